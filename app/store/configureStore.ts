@@ -1,0 +1,27 @@
+import { configureStore as createStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { errorReporter } from '@/platform/errorReporting';
+import { secureStorage, type KeyValueStorage } from '@/platform/storage';
+
+import { persistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+
+// Made once, before any store, so that reports carry the (redacted) state.
+const reduxReportingEnhancer = errorReporter.createReduxEnhancer();
+
+export function configureStore(storage: KeyValueStorage = secureStorage) {
+  const persistedReducer = persistReducer(persistConfig(storage), rootReducer);
+  const store = createStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      // Thunks are the only middleware; redux-persist's records are not serialisable anyway.
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(reduxReportingEnhancer),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts', '*.config.js', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '*.config.js', 'e2e/**', 'scripts/**', 'sandbox/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    // The layers below app/ and features/ must stay usable on their own.
+    files: ['api/**', 'ui/**', 'platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**', '**/features/**', 'app/*', 'features/*'], message: 'api/, ui/ and platform/ never import from app/ or features/.' }] },
+      ],
+    },
+  },
+  { ignores: ['dist/*', 'test-output/*', 'api/ApiContract.ts', 'node_modules/*', '.expo/*'] },
+]);

@@ -1,0 +1,17 @@
+import 'react-native-get-random-values';
+import 'react-native-url-polyfill/auto';
+
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import AppRoot from './app/AppRoot';
+import { handleBackgroundMessage } from './app/startup/backgroundMessages';
+import manifest from './app.manifest.json';
+import { pushMessaging } from './platform/push';
+
+LogBox.ignoreLogs(['Usage of "messaging().registerDeviceForRemoteMessages()" is not required']);
+pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+AppRegistry.registerComponent(manifest.name, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,40 @@
+import * as Sentry from '@sentry/react-native';
+
+import { redactSecrets } from './redact';
+import type { ErrorReporter } from './types';
+
+const navigationIntegration = Sentry.reactNavigationIntegration();
+
+export const errorReporter: ErrorReporter = {
+  init(options) {
+    Sentry.init({
+      dsn: options.dsn,
+      environment: options.environment,
+      maxBreadcrumbs: options.maxBreadcrumbs,
+      integrations: [Sentry.reactNativeTracingIntegration(), navigationIntegration],
+      tracePropagationTargets: options.tracingOrigins,
+      enableAutoSessionTracking: options.enableAutoSessionTracking,
+      tracesSampleRate: options.tracesSampleRate,
+      release: options.release,
+      dist: options.dist,
+      beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
+      beforeSend: (event) => redactSecrets(event),
+    });
+  },
+  captureException: (error) => void Sentry.captureException(error),
+  captureMessage: (message) => void Sentry.captureMessage(message),
+  setUser: (user) => Sentry.setUser(user),
+  createReduxEnhancer: () =>
+    Sentry.createReduxEnhancer({
+      stateTransformer: (state: unknown) => redactSecrets(state),
+      actionTransformer: (action) => redactSecrets(action),
+    }),
+  registerNavigationContainer: (container) => navigationIntegration.registerNavigationContainer(container),
+  startSpan({ op, description, data }) {
+    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never });
+    return {
+      setData: (key, value) => span.setAttribute(key, value as never),
+      finish: () => span.end(),
+    };
+  },
+};

@@ -1,0 +1,3 @@
+export { errorReporter } from './errorReporter';
+export { redactSecrets, REDACTED } from './redact';
+export type { ErrorReporter, ErrorReportingOptions, ReportedUser, Span, SpanOptions } from './types';

@@ -1,0 +1,41 @@
+import type { StoreEnhancer } from 'redux';
+
+export interface ErrorReportingOptions {
+  dsn: string;
+  environment: string;
+  maxBreadcrumbs: number;
+  /** Requests to these addresses carry trace headers. */
+  tracingOrigins: (string | RegExp)[];
+  enableAutoSessionTracking: boolean;
+  tracesSampleRate: number;
+  release: string;
+  dist: string;
+}
+
+export interface ReportedUser {
+  id: string;
+  username?: string;
+}
+
+export interface Span {
+  setData(key: string, value: unknown): void;
+  finish(): void;
+}
+
+export interface SpanOptions {
+  op: string;
+  description: string;
+  data?: Record<string, unknown>;
+}
+
+export interface ErrorReporter {
+  init(options: ErrorReportingOptions): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string): void;
+  setUser(user: ReportedUser | null): void;
+  /** Attaches the (redacted) store state and actions to reports. Create once, before the store. */
+  createReduxEnhancer(): StoreEnhancer;
+  /** Lets the tracing integration follow route changes. */
+  registerNavigationContainer(container: unknown): void;
+  startSpan(options: SpanOptions): Span;
+}

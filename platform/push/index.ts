@@ -1,0 +1,2 @@
+export { pushMessaging } from './pushMessaging';
+export type { PushMessage, PushMessageHandler, PushMessaging, PushNotificationPart } from './types';

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import pkg from '../../package.json';
+
+function webOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin;
+  return '';
+}
+
+/**
+ * Build settings. EXPO_PUBLIC_* values are inlined when the bundle is built, so each must be read
+ * by its full name. On the web build the API defaults to the page's own origin (the sandbox serves
+ * both).
+ */
+export const settings = {
+  appVersion: pkg.version,
+  apiHost: process.env.EXPO_PUBLIC_API_HOST || webOrigin(),
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+} as const;

@@ -1,0 +1,3 @@
+// Vendor modules that screens and libraries import directly (the platform adapters resolve to
+// their fakes in tests and need none of these).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
