@@ -1,11 +1,2 @@
-import { createCallRecorder } from '../testing/callRecorder';
-import type { Analytics } from './types';
-
-export const analyticsCalls = createCallRecorder();
-
-export const analytics: Analytics = {
-  logScreenView: (screen) => analyticsCalls.settle('logScreenView', [screen], undefined),
-  logEvent: (name, params = {}) => analyticsCalls.settle('logEvent', [name, params], undefined),
-  logLogin: (method) => analyticsCalls.settle('logLogin', [method], undefined),
-  logSignUp: (method) => analyticsCalls.settle('logSignUp', [method], undefined),
-};
+/** Web and tests: calls are recorded, nothing leaves the device. */
+export { fakeAnalytics as analytics } from './fakeAnalytics';

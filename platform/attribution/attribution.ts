@@ -1,9 +1,2 @@
-import { createCallRecorder } from '../testing/callRecorder';
-import type { Attribution } from './types';
-
-export const attributionCalls = createCallRecorder();
-
-export const attribution: Attribution = {
-  initSdk: (options) => attributionCalls.settle('initSdk', [options], 'OK'),
-  logEvent: (name, values = {}) => attributionCalls.settle('logEvent', [name, values], 'OK'),
-};
+/** Web and tests: calls are recorded, nothing leaves the device. */
+export { fakeAttribution as attribution } from './fakeAttribution';

@@ -1,8 +1,2 @@
-import { createCallRecorder } from '../testing/callRecorder';
-import type { GoogleSignIn } from './types';
-
-export const googleSignInCalls = createCallRecorder();
-
-export const googleSignIn: GoogleSignIn = {
-  signOut: () => googleSignInCalls.settle('signOut', [], undefined),
-};
+/** Web and tests: calls are recorded, nothing leaves the device. */
+export { fakeGoogleSignIn as googleSignIn } from './fakeGoogleSignIn';

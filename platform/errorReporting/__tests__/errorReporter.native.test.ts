@@ -1,0 +1,57 @@
+const mockSentry = {
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  createReduxEnhancer: jest.fn(() => 'enhancer'),
+  reactNavigationIntegration: jest.fn(() => ({ name: 'navigation', registerNavigationContainer: jest.fn() })),
+  reactNativeTracingIntegration: jest.fn(() => ({ name: 'tracing' })),
+  startInactiveSpan: jest.fn(() => ({ setAttribute: jest.fn(), end: jest.fn() })),
+};
+jest.mock('@sentry/react-native', () => mockSentry);
+
+const { errorReporter } = require('../errorReporter.native') as typeof import('../errorReporter.native');
+
+const options = {
+  dsn: 'https://public@example.invalid/1',
+  environment: 'Production',
+  maxBreadcrumbs: 150,
+  tracingOrigins: ['localhost', /^\//, /^https:\/\//],
+  enableAutoSessionTracking: true,
+  tracesSampleRate: 0.2,
+  release: '21.12.2',
+  dist: '21.12.2',
+};
+
+test('starts the vendor client with the app options and scrubs events and breadcrumbs', () => {
+  errorReporter.init(options);
+  const given = mockSentry.init.mock.calls[0][0];
+  expect(given).toMatchObject({
+    dsn: options.dsn,
+    environment: 'Production',
+    maxBreadcrumbs: 150,
+    enableAutoSessionTracking: true,
+    tracesSampleRate: 0.2,
+    release: '21.12.2',
+    dist: '21.12.2',
+    tracePropagationTargets: options.tracingOrigins,
+  });
+  expect(given.integrations.map((integration: { name: string }) => integration.name)).toEqual(['tracing', 'navigation']);
+
+  const event = { extra: { state: { user: { userDetails: { token: { accessToken: 'AT' } } } } } };
+  expect(JSON.stringify(given.beforeSend(event))).not.toContain('AT');
+  const crumb = { category: 'redux.action', data: { payload: { token: { accessToken: 'AT' } } } };
+  expect(JSON.stringify(given.beforeBreadcrumb(crumb))).not.toContain('AT');
+});
+
+test('the store enhancer attaches state and actions without tokens', () => {
+  errorReporter.createReduxEnhancer();
+  const { stateTransformer, actionTransformer } = (mockSentry.createReduxEnhancer.mock.calls[0] as unknown as [
+    { stateTransformer: (s: unknown) => unknown; actionTransformer: (a: unknown) => unknown },
+  ])[0];
+  const state = { user: { userDetails: { user: { _id: 'm1' }, token: { accessToken: 'secret-AT' } } } };
+  expect(JSON.stringify(stateTransformer(state))).not.toContain('secret-AT');
+  expect(JSON.stringify(stateTransformer(state))).toContain('m1');
+  const action = { type: 'SIGNIN_SUCCESS', payload: { token: { accessToken: 'secret-AT' } } };
+  expect(JSON.stringify(actionTransformer(action))).not.toContain('secret-AT');
+});
