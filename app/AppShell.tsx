@@ -10,7 +10,7 @@ export function AppShell() {
     <PaperProvider theme={MD3LightTheme}>
       <Portal.Host>
         <SafeAreaProvider>
-          <NavigationRoot />
+          <NavigationRoot colorScheme="light" />
           <StatusBar translucent barStyle="dark-content" backgroundColor={MD3LightTheme.colors.background} />
         </SafeAreaProvider>
       </Portal.Host>

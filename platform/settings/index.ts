@@ -18,4 +18,6 @@ export const settings = {
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+  /** The product's web-app address; deep links live under it. */
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 } as const;

@@ -1,9 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+import type { SignInReply } from '../state/userTypes';
+
+type Identity = { phone: string } | { email: string };
 
 export type NotAuthenticatedParamList = {
   Home: undefined;
+  Webview: { url: string };
+  SignIn: undefined;
+  SignInVerification: Identity;
+  SignUpSuccess: SignInReply;
+  SignUpIdentity: Record<string, unknown> | undefined;
+  SignUpIdentityVerification: Identity;
+  SignUpProfile: Record<string, unknown>;
+  SignUpExperience: Record<string, unknown>;
+  ForgotPassword: undefined;
+  ResetPassword: { token: string };
+  Invitation: { inviteID: string };
+  NotFound: undefined;
 };
 
 const Stack = createNativeStackNavigator<NotAuthenticatedParamList>();
@@ -12,6 +28,18 @@ export function NotAuthenticatedNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Webview" component={PlaceholderScreen} />
+      <Stack.Screen name="SignIn" component={PlaceholderScreen} />
+      <Stack.Screen name="SignInVerification" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpIdentity" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpIdentityVerification" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUpExperience" component={PlaceholderScreen} />
+      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="Invitation" component={PlaceholderScreen} />
+      <Stack.Screen name="NotFound" component={PlaceholderScreen} options={{ title: 'Oops!' }} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,104 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The member's figures handed from one finance tool to the next. */
+export interface BrisoldeFigures {
+  AMI?: string;
+  BMI?: string;
+  WMI?: string;
+  AME?: string;
+  maxILI?: number | string;
+  lowerILI?: number | string;
+  lowerLimitAMI?: number | string;
+  ISRList?: unknown[];
+  recapList?: unknown[];
+  website?: string;
+  shortfall?: number | string;
+  navigateTo?: 'BrisoldeCashFlow' | 'BrisoldeDials1';
+}
+
+export type TabParamList = {
+  Feed: undefined;
+  Financial: undefined;
+  SocialHall: undefined;
+  Groups: undefined;
+  Discovery: undefined;
+  Profile: { isEditing?: boolean } | undefined;
+};
+
+export type ElementEditorParams = { elementId: string; spaceId: string };
+
+/** Every route of the signed-in stack, in registration order. */
+export type RootStackParamList = {
+  RootTab: NavigatorScreenParams<TabParamList> | undefined;
+  SearchFeed: undefined;
+  CreateGroup: { groupId?: string } | undefined;
+  Group: { groupId: string };
+  SearchGroups: undefined;
+  ListGroups: undefined;
+  Members: { groupId: string; isAdmin: boolean };
+  InviteGroup: { groupId: string };
+  GroupInvites: undefined;
+  JoinRequests: undefined;
+  GroupRequests: { groupId: string; name: string };
+  Post: { postId: string; showAll?: boolean };
+  CreatePost: { groupId?: string } | undefined;
+  ListCommentThread: { commentId: string; authorName: string };
+  SettingsScreen: undefined;
+  CoreIdScreen: undefined;
+  SocialConnectionsScreen: undefined;
+  LikedScreen: { postId: string };
+  ReportScreen: { postId: string };
+  DiscoverySignup: { skipTextScreens?: boolean; isHomeSpace?: boolean; isProfile?: boolean } | undefined;
+  Conversation: { sid: string };
+  CreateConversation: undefined;
+  ConversationUsers: { users: string[] };
+  Conversations: undefined;
+  Notifications: undefined;
+  EditProfile: undefined;
+  AddNewEmail: { edit?: boolean } | undefined;
+  AddNewEmailVerification: { email: string; edit?: boolean };
+  AddNewEmailOrPhoneVerificationDone: { type: 'email' | 'phone'; edit?: boolean };
+  AddNewPhone: { edit?: boolean } | undefined;
+  AddNewPhoneVerification: { phone: string; edit?: boolean };
+  Sharing: undefined;
+  UserInvitations: undefined;
+  SearchUsers: undefined;
+  User: { userId: string };
+  AllUsers: undefined;
+  ViewMediaScreen: { image: string } | { video: string; resolutions?: unknown };
+  BrisoldeOnboarding: undefined;
+  BrisoldeInfo: undefined;
+  BrisoldeForm: { navigateTo: BrisoldeFigures['navigateTo'] };
+  BrisoldePlaid: BrisoldeFigures;
+  BrisoldePlaidForm: BrisoldeFigures & { banks?: unknown; error?: unknown };
+  BrisoldeDials1: BrisoldeFigures;
+  BrisoldeEditForm: BrisoldeFigures;
+  BrisoldeCashFlowInfo: undefined;
+  BrisoldeCashFlow: BrisoldeFigures;
+  Webview: { url: string };
+  SocialHallBuzzRoom: undefined;
+  SocialHallProfile: undefined;
+  SocialHallTutorial: undefined;
+  SocialHallAllUsers: { socialHallId: string };
+  SocialHallAllKnocks: undefined;
+  SocialHallViewGroup:
+    | { attendees: unknown[]; groupId: string; groupName: string }
+    | { attendees: unknown[]; hallAttendeeId: string };
+  ConceptCornerArticlePage: { clickedItem: string; items: unknown[] };
+  UniversalArticlePage: { clickedItem: string; items: unknown[]; type?: 'productSpotlight' };
+  EditSpaces: { isEditing: boolean; viewOnly?: boolean };
+  SpaceEditText: ElementEditorParams;
+  SpaceEditImage: ElementEditorParams;
+  RearrangeSpaces: undefined;
+  SpaceEditVideo: ElementEditorParams;
+  ViewUserConnections: { userId: string };
+  SpaceEditUsernetwork: ElementEditorParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Element editors are opened by a route name built from the element's type ("IMAGE" gives "SpaceEditImage"). */
+export function elementEditorRoute(type: string): 'SpaceEditText' | 'SpaceEditImage' | 'SpaceEditVideo' | 'SpaceEditUsernetwork' {
+  const lower = type.toLowerCase();
+  return `SpaceEdit${lower.charAt(0).toUpperCase()}${lower.slice(1)}` as ReturnType<typeof elementEditorRoute>;
+}

@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRouteName } from './routeParams';
+
+export interface SignedInRoute {
+  name: RootRouteName;
+  component: ComponentType<any>;
+  /** Back-swipe is switched off where the screen's own back control is the only way out. */
+  gestureEnabled?: false;
+}
+
+const route = (name: RootRouteName, component: ComponentType<any> = PlaceholderScreen, gestureEnabled?: false): SignedInRoute =>
+  gestureEnabled === false ? { name, component, gestureEnabled } : { name, component };
+
+/** The routes of the signed-in stack in registration order; the first is the initial route. */
+export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
+  return [
+    route('RootTab', tabs),
+    route('SearchFeed'),
+    route('CreateGroup'),
+    route('Group'),
+    route('SearchGroups'),
+    route('ListGroups'),
+    route('Members'),
+    route('InviteGroup'),
+    route('GroupInvites'),
+    route('JoinRequests'),
+    route('GroupRequests'),
+    route('Post'),
+    route('CreatePost'),
+    route('ListCommentThread'),
+    route('SettingsScreen'),
+    route('CoreIdScreen', PlaceholderScreen, false),
+    route('SocialConnectionsScreen', PlaceholderScreen, false),
+    route('LikedScreen'),
+    route('ReportScreen'),
+    route('DiscoverySignup', PlaceholderScreen, false),
+    route('Conversation'),
+    route('CreateConversation'),
+    route('ConversationUsers'),
+    route('Conversations'),
+    route('Notifications'),
+    route('EditProfile'),
+    route('AddNewEmail'),
+    route('AddNewEmailVerification'),
+    route('AddNewEmailOrPhoneVerificationDone'),
+    route('AddNewPhone'),
+    route('AddNewPhoneVerification'),
+    route('Sharing'),
+    route('UserInvitations'),
+    route('SearchUsers'),
+    route('User'),
+    route('AllUsers'),
+    route('ViewMediaScreen', PlaceholderScreen, false),
+    route('BrisoldeOnboarding'),
+    route('BrisoldeInfo'),
+    route('BrisoldeForm'),
+    route('BrisoldePlaid'),
+    route('BrisoldePlaidForm'),
+    route('BrisoldeDials1'),
+    route('BrisoldeEditForm'),
+    route('BrisoldeCashFlowInfo'),
+    route('BrisoldeCashFlow'),
+    route('Webview'),
+    route('SocialHallBuzzRoom'),
+    route('SocialHallProfile'),
+    route('SocialHallTutorial'),
+    route('SocialHallAllUsers'),
+    route('SocialHallAllKnocks'),
+    route('SocialHallViewGroup'),
+    route('ConceptCornerArticlePage'),
+    route('UniversalArticlePage'),
+    route('EditSpaces'),
+    route('SpaceEditText'),
+    route('SpaceEditImage'),
+    route('RearrangeSpaces', PlaceholderScreen, false),
+    route('SpaceEditVideo'),
+    route('ViewUserConnections'),
+    route('SpaceEditUsernetwork'),
+  ];
+}
