@@ -1,15 +1,15 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import { linkingOptions } from './linking';
+import { navigationRef } from './navigationRef';
 import { RootSwitch } from './RootSwitch';
 import { useScreenViews } from './useScreenViews';
 
 export function NavigationRoot({ colorScheme = 'light' }: { colorScheme?: string }) {
-  const container = useNavigationContainerRef<ParamListBase>();
-  const { onReady, onStateChange } = useScreenViews(container);
+  const { onReady, onStateChange } = useScreenViews(navigationRef);
   return (
     <NavigationContainer
-      ref={container}
+      ref={navigationRef}
       linking={linkingOptions()}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       onReady={onReady}

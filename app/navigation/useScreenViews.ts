@@ -10,7 +10,7 @@ type Container = NavigationContainerRef<ParamListBase>;
  * Sends a screen view whenever the innermost focused route's name changes; none for the first
  * screen. A failed event leaves the last name as it was, so the next change compares with it.
  */
-export function useScreenViews(container: React.RefObject<Container | null>) {
+export function useScreenViews(container: { current: Container | null }) {
   const lastRouteName = useRef('');
 
   const onReady = useCallback(() => {

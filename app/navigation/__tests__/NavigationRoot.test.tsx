@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { receiveLogin, updateUserStatus } from '@/features/account/state/userReducer';
+import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
+import { createMemoryStorage } from '@/platform/storage';
+
+import { configureStore } from '../../store/configureStore';
+import { NavigationRoot } from '../NavigationRoot';
+import { navigationRef } from '../navigationRef';
+
+jest.mock('@/platform/settings', () => ({
+  settings: { ...jest.requireActual('@/platform/settings').settings, webAppUrl: 'https://app.vostrel.test' },
+}));
+
+type Seed = { status?: string; signedIn?: boolean };
+
+function renderRoot({ status, signedIn }: Seed = {}) {
+  const { store } = configureStore(createMemoryStorage());
+  if (signedIn) store.dispatch(receiveLogin({ user: { _id: 'm1', userStatus: 'ACTIVE' }, token: { accessToken: 't' } }));
+  if (status !== undefined) store.dispatch(updateUserStatus(status));
+  render(
+    <Provider store={store}>
+      <NavigationRoot colorScheme="light" />
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(() => analyticsCalls.reset());
+
+describe('the root switch', () => {
+  test.each([
+    { who: 'a rejected member who is signed in', seed: { status: 'REJECTED', signedIn: true }, testId: 'PLACEHOLDER_RejectedUser' },
+    { who: 'a rejected member who is signed out', seed: { status: 'REJECTED', signedIn: false }, testId: 'PLACEHOLDER_RejectedUser' },
+    { who: 'a pending member', seed: { status: 'PENDING', signedIn: true }, testId: 'PLACEHOLDER_Feed' },
+    { who: 'an active member', seed: { signedIn: true }, testId: 'PLACEHOLDER_Feed' },
+    { who: 'nobody signed in', seed: {}, testId: 'PLACEHOLDER_Home' },
+  ])('$who sees $testId', async ({ seed, testId }) => {
+    renderRoot(seed);
+    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  test('a status turning "REJECTED" drops the signed-in tree at once', async () => {
+    const store = renderRoot({ signedIn: true });
+    await screen.findByTestId('PLACEHOLDER_Feed');
+    act(() => void store.dispatch(updateUserStatus('REJECTED')));
+    expect(await screen.findByTestId('PLACEHOLDER_RejectedUser')).toBeTruthy();
+  });
+});
+
+describe('deep links', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('"createpassword/" and a token opens ResetPassword with the token when signed out', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.vostrel.test/createpassword/tok-123');
+    renderRoot();
+    expect(await screen.findByTestId('PLACEHOLDER_ResetPassword')).toBeTruthy();
+    expect(screen.getByText('{"token":"tok-123"}')).toBeTruthy();
+  });
+
+  test('"invite/" and an id opens Invitation', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.vostrel.test/invite/inv-9');
+    renderRoot();
+    expect(await screen.findByText('{"inviteID":"inv-9"}')).toBeTruthy();
+  });
+});
+
+describe('screen views', () => {
+  const views = () => analyticsCalls.callsOf('logScreenView').map(([view]) => view);
+
+  test('none for the first screen; Feed to Post and back sends "Post" then "Feed"; new params send none', async () => {
+    renderRoot({ signedIn: true });
+    await screen.findByTestId('PLACEHOLDER_Feed');
+    expect(views()).toEqual([]);
+
+    await act(async () => navigationRef.navigate('Post', { postId: 'p1' }));
+    await screen.findByTestId('PLACEHOLDER_Post');
+    await act(async () => navigationRef.setParams({ postId: 'p2' }));
+    await act(async () => navigationRef.goBack());
+    await screen.findByTestId('PLACEHOLDER_Feed');
+
+    expect(views()).toEqual([
+      { screen_name: 'Post', screen_class: 'Post' },
+      { screen_name: 'Feed', screen_class: 'Feed' },
+    ]);
+  });
+});
