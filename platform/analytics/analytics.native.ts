@@ -1,4 +1,4 @@
-import { getAnalytics, logEvent, logLogin, logScreenView, logSignUp } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logLogin, logScreenView, logSignUp, setUserId } from '@react-native-firebase/analytics';
 
 import type { Analytics } from './types';
 
@@ -14,5 +14,8 @@ export const analytics: Analytics = {
   },
   logSignUp: async (method) => {
     await logSignUp(getAnalytics(), { method });
+  },
+  setUserId: async (id) => {
+    await setUserId(getAnalytics(), id);
   },
 };

@@ -8,4 +8,5 @@ export const fakeAnalytics: Analytics = {
   logEvent: (name, params = {}) => analyticsCalls.settle('logEvent', [name, params], undefined),
   logLogin: (method) => analyticsCalls.settle('logLogin', [method], undefined),
   logSignUp: (method) => analyticsCalls.settle('logSignUp', [method], undefined),
+  setUserId: (id) => analyticsCalls.settle('setUserId', [id], undefined),
 };

@@ -3,4 +3,5 @@ export interface Analytics {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
   logLogin(method: string): Promise<void>;
   logSignUp(method: string): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
 }

@@ -1,10 +1,8 @@
-import { Platform } from 'react-native';
-
 import pkg from '../../package.json';
 
 function webOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin;
-  return '';
+  // Only browsers have a location; on devices `window` exists without one.
+  return typeof window !== 'undefined' && window.location?.origin ? window.location.origin : '';
 }
 
 /**

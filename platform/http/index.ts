@@ -1,0 +1,2 @@
+export { DEFAULT_TIMEOUT_MS, NetworkError, requestJson } from './jsonClient';
+export type { JsonResponse } from './jsonClient';
