@@ -12,7 +12,7 @@ export interface GraphQLSignIn {
   isAuthenticated: boolean;
   userDetails?: {
     token?: { accessToken?: string | null } | null;
-    user?: { _id?: unknown } | null;
+    user?: { _id?: unknown; [field: string]: unknown } | null;
   } | null;
 }
 
