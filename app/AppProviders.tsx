@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppGraphQL } from './AppGraphQL';
 import { AppShell } from './AppShell';
 import type { AppStore } from './store/configureStore';
 
@@ -17,7 +18,7 @@ export function AppProviders({ store, persistor, children = <AppShell /> }: Prop
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        {children}
+        <AppGraphQL>{children}</AppGraphQL>
       </PersistGate>
     </Provider>
   );

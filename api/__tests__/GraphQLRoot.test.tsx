@@ -1,0 +1,120 @@
+import { useApolloClient, type ApolloClient } from '@apollo/client';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { createMemoryStorage, STORAGE_KEYS } from '@/platform/storage';
+
+import { GetSkillsListDocument } from '../ApiContract';
+import type { GetSkillsListQuery } from '../ApiContract';
+import { GraphQLRoot, type GraphQLSignIn } from '../GraphQLRoot';
+
+// The socket opens only for a subscription (none here), but the client wants the class up front.
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= class {};
+});
+
+const KEY = STORAGE_KEYS.apolloCache;
+// The persistence writes one second after the last cache write.
+const PAST_WRITE_DELAY = 1300;
+
+const signedIn = (memberId: string): GraphQLSignIn => ({
+  isAuthenticated: true,
+  userDetails: { user: { _id: memberId }, token: { accessToken: `token-of-${memberId}` } },
+});
+const signedOut: GraphQLSignIn = { isAuthenticated: false, userDetails: { user: {}, token: { accessToken: undefined } } };
+
+const skills = (name: string) => ({ skills: { __typename: 'SkillCatalogueOutput' as const, categories: [{ __typename: 'SkillOutput' as const, _id: name, name, icon: 'X' }] } });
+
+let client: ApolloClient<unknown>;
+function Probe() {
+  const current = useApolloClient() as ApolloClient<unknown>;
+  useEffect(() => {
+    client = current;
+  }, [current]);
+  return null;
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const storedSkill = () => client.cache.readQuery<GetSkillsListQuery>({ query: GetSkillsListDocument })?.skills?.categories?.[0]?.name;
+
+function mount(storage: ReturnType<typeof createMemoryStorage>, signIn: GraphQLSignIn) {
+  const onUnauthorized = jest.fn();
+  const view = render(
+    <GraphQLRoot signIn={signIn} onUnauthorized={onUnauthorized} storage={storage} apiHost="http://127.0.0.1:9">
+      <Probe />
+    </GraphQLRoot>,
+  );
+  const rerender = (next: GraphQLSignIn) =>
+    view.rerender(
+      <GraphQLRoot signIn={next} onUnauthorized={onUnauthorized} storage={storage} apiHost="http://127.0.0.1:9">
+        <Probe />
+      </GraphQLRoot>,
+    );
+  return { ...view, rerender };
+}
+
+test('a member gets their cache back after a rebuild; a new client for a new state', async () => {
+  const storage = createMemoryStorage();
+  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  const first = client;
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  expect(storage.entries.get(KEY)).toContain('Design');
+
+  // A status change is a new sign-in state: a new client, restored from storage.
+  rerender({ ...signedIn('ada'), userDetails: { ...signedIn('ada').userDetails, user: { _id: 'ada', userStatus: 'ACTIVE' } } });
+  expect(client).not.toBe(first);
+  await wait(10);
+  expect(storedSkill()).toBe('Design');
+  unmount();
+});
+
+test('a write still pending at sign-out does not bring the stored cache back', async () => {
+  const storage = createMemoryStorage();
+  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Pending') });
+
+  // What logout does, then the new sign-in state reaches the root.
+  await storage.multiRemove([KEY, STORAGE_KEYS.store, STORAGE_KEYS.userToken]);
+  rerender(signedOut);
+  await wait(PAST_WRITE_DELAY);
+  expect(storage.entries.has(KEY)).toBe(false);
+  expect(storedSkill()).toBeUndefined();
+  unmount();
+});
+
+test.each([
+  ['another member', signedIn('ben'), undefined],
+  ['the signed-out state', signedOut, undefined],
+  ['the same member', signedIn('ada'), 'Design'],
+])('a cache stored for one member, started as %s', async (_label, signIn, expected) => {
+  const storage = createMemoryStorage();
+  const writer = mount(storage, signedIn('ada'));
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  writer.unmount();
+  expect(storage.entries.get(KEY)).toContain('Design');
+
+  const reader = mount(storage, signIn);
+  await wait(10);
+  expect(storedSkill()).toBe(expected);
+  reader.unmount();
+});
+
+test('switching straight to another member removes the first member\'s stored cache', async () => {
+  const storage = createMemoryStorage();
+  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  rerender(signedIn('ben'));
+  await wait(10);
+  expect(storage.entries.has(KEY)).toBe(false);
+  expect(storedSkill()).toBeUndefined();
+  unmount();
+});

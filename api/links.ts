@@ -1,0 +1,163 @@
+import { ApolloLink, HttpLink, Observable, split, type FetchResult, type Operation } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { onError } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { getMainDefinition } from '@apollo/client/utilities';
+import type { GraphQLFormattedError } from 'graphql';
+import { createClient, type Client } from 'graphql-ws';
+
+import type { ErrorReporter } from '@/platform/errorReporting';
+
+import { withoutSecrets } from './withoutSecrets';
+
+export const QUERY_PATH = '/api/v1/query';
+export const SUBSCRIPTION_PATH = '/subscription/v1/query';
+export const AUTHORIZATION_PREFIX = 'JWT ';
+
+/** The text of the error banner; nothing sets it, results and a 401 sign-out clear it. */
+export interface Banner {
+  message: string;
+}
+
+export type DeveloperLog = (line: string) => void;
+
+export interface LinkOptions {
+  /** "https://host", or a bare host name (then https and wss are used). */
+  apiHost: string;
+  accessToken?: string | null;
+  /** The sign-in state this chain is built for; a 401 signs out only while it is on. */
+  isAuthenticated: boolean;
+  /** Called at most once per chain, on the first 401 while signed in. */
+  onUnauthorized: () => void;
+  reporter: ErrorReporter;
+  log: DeveloperLog;
+  banner: Banner;
+  /** Delay of the retry step; its attempts and retry rule are the app's. */
+  retryDelay?: RetryLink.Options['delay'];
+  /** A WebSocket class where the platform has none (Node). */
+  webSocketImpl?: unknown;
+}
+
+export function endpoints(apiHost: string) {
+  const origin = /^https?:\/\//.test(apiHost) ? apiHost.replace(/\/+$/, '') : `https://${apiHost}`;
+  return {
+    http: origin + QUERY_PATH,
+    ws: origin.replace(/^http/, 'ws') + SUBSCRIPTION_PATH,
+  };
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function describeOperation(operation: Operation) {
+  return `${operation.operationName} ${JSON.stringify(withoutSecrets(operation.variables))}`;
+}
+
+function graphQLErrorLine(error: GraphQLFormattedError) {
+  const locations = (error.locations ?? []).map(({ line, column }) => `${line}:${column}`).join(' ');
+  return `[GraphQL error]: Message: ${error.message}, Location: ${locations}, Path: ${(error.path ?? []).join(',')}`;
+}
+
+/**
+ * The client's road to the server: span, auth header, retry, error rules, then HTTP or the
+ * WebSocket. Returns the link and the WebSocket client, which the caller disposes with the chain.
+ */
+export function createLinkChain(options: LinkOptions): { link: ApolloLink; wsClient: Client; disable(): void } {
+  const { reporter, log, banner } = options;
+  const authorization = AUTHORIZATION_PREFIX + (options.accessToken ?? '');
+  const urls = endpoints(options.apiHost);
+
+  // One failing operation may report 401 in several errors and attempts, and concurrent ones may
+  // too: the member is signed out once. A chain that was replaced signs out nobody.
+  let mayUnauthorize = options.isAuthenticated;
+  const unauthorized = () => {
+    if (!mayUnauthorize) return;
+    mayUnauthorize = false;
+    options.onUnauthorized();
+  };
+
+  const spanLink = new ApolloLink((operation, forward) => {
+    const span = reporter.startSpan({
+      op: 'graphql',
+      description: operation.operationName,
+      data: { variables: withoutSecrets(operation.variables) },
+    });
+    operation.setContext({ span });
+    return new Observable<FetchResult>((observer) => {
+      const subscription = forward(operation).subscribe({
+        next(result) {
+          span.finish();
+          if (banner.message) banner.message = '';
+          observer.next(result);
+        },
+        // A failed operation's span ends too, rather than staying open for good.
+        error(error) {
+          span.finish();
+          observer.error(error);
+        },
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    });
+  });
+
+  const authLink = setContext(() => ({ headers: { Authorization: authorization } }));
+
+  // A 401 is an answer about the member, not a passing fault: it is not asked again.
+  const retryLink = new RetryLink({
+    delay: options.retryDelay,
+    attempts: { retryIf: (error) => !!error && statusOf(error) !== 401 },
+  });
+
+  const errorLink = onError(({ graphQLErrors, networkError, operation }) => {
+    for (const error of graphQLErrors ?? []) {
+      if (error.extensions?.code === 401) {
+        unauthorized();
+      } else {
+        const line = graphQLErrorLine(error);
+        reporter.captureMessage(line);
+        log(line);
+      }
+    }
+    if (networkError?.message) {
+      const status = statusOf(networkError);
+      if (status === 401) {
+        if (options.isAuthenticated) banner.message = '';
+        unauthorized();
+      } else if (status === undefined || status >= 500) {
+        if (!banner.message) reporter.captureException(networkError);
+      } else {
+        const answer = (networkError as { result?: unknown; bodyText?: string }).result ?? (networkError as { bodyText?: string }).bodyText;
+        log(`[Network error]: ${networkError.name}, Status: ${status}, Answer: ${JSON.stringify(answer)}, Operation: ${describeOperation(operation)}`);
+      }
+    }
+  });
+
+  const httpLink = new HttpLink({ uri: urls.http });
+  const wsClient = createClient({
+    url: urls.ws,
+    connectionParams: { Authorization: authorization },
+    webSocketImpl: options.webSocketImpl,
+  });
+  const wsLink = new GraphQLWsLink(wsClient);
+
+  const transportSplit = split(
+    ({ query }) => {
+      const definition = getMainDefinition(query);
+      return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+    },
+    wsLink,
+    httpLink,
+  );
+
+  return {
+    link: ApolloLink.from([spanLink, authLink, retryLink, errorLink, transportSplit]),
+    wsClient,
+    disable() {
+      mayUnauthorize = false;
+    },
+  };
+}

@@ -1,0 +1,140 @@
+import { SKILLS, type MemberStore, type StoredMember } from './members';
+
+export interface SandboxContext {
+  memberId: string;
+}
+
+type Args = Record<string, unknown>;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\d{6,15}$/;
+
+function completion(member: StoredMember) {
+  return [
+    { name: 'profilePicture', value: Boolean(member.profile.profilePicture) },
+    { name: 'bio', value: Boolean(member.bio) },
+    { name: 'skills', value: member.skillOwn.length > 0 },
+    { name: 'socialLinks', value: member.profile.socialLinks.length > 0 },
+  ];
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only the fields sent change; nested records (profile, visibility) keep the fields not sent. */
+function applyProfile(member: StoredMember, input: Args) {
+  const target = member as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(input)) {
+    if (value === undefined) continue;
+    target[key] = isPlainObject(value) && isPlainObject(target[key]) ? { ...target[key], ...value } : value;
+  }
+  if (isPlainObject(input.profile) && 'profilePicture' in input.profile) {
+    member.profile.profilePictureThumbnail = member.profile.profilePicture;
+  }
+}
+
+function verification(success: boolean, message: string) {
+  return { success, error: success ? null : true, Status: success ? 'pending' : 'failed', message };
+}
+
+/** Real in-memory answers for the member and identity operations; everything else is mocked. */
+export function memberResolvers(store: MemberStore, log: (line: string) => void = () => undefined) {
+  const viewer = (context: SandboxContext) => {
+    const member = store.get(context.memberId);
+    if (!member) throw new Error('The signed-in member no longer exists');
+    return member;
+  };
+  const output = (member: StoredMember | undefined, context: SandboxContext) =>
+    member && {
+      ...member,
+      connection: store.connection(context.memberId, member._id),
+      skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
+    };
+  const discovery = (member: StoredMember) => ({ skillOwn: member.skillOwn, skillSought: member.skillSought, profileCompletion: completion(member) });
+  const search = (members: StoredMember[], text: unknown) => {
+    const wanted = typeof text === 'string' ? text.trim().toLowerCase() : '';
+    if (!wanted) return members;
+    return members.filter((member) => [member.firstName, member.lastName, member.username].some((part) => part.toLowerCase().includes(wanted)));
+  };
+  const others = (context: SandboxContext) => [...store.members.values()].filter((member) => member._id !== context.memberId);
+  const count = (value: unknown, fallback: number) => (typeof value === 'number' && value >= 0 ? value : fallback);
+
+  return {
+    Query: {
+      currentUser: (_: unknown, __: Args, context: SandboxContext) => output(viewer(context), context),
+      userDiscovery: (_: unknown, __: Args, context: SandboxContext) => discovery(viewer(context)),
+      skills: () => ({ categories: SKILLS }),
+      user: (_: unknown, args: Args, context: SandboxContext) => output(store.get(args._id), context) ?? null,
+      users(_: unknown, args: Args, context: SandboxContext) {
+        const filter = args.filter as { userIds?: string[] | null } | null | undefined;
+        let found = search(others(context), args.search);
+        if (filter?.userIds) found = found.filter((member) => filter.userIds!.includes(member._id));
+        return found.slice(0, count(args.limit, found.length)).map((member) => output(member, context));
+      },
+      allUsers(_: unknown, args: Args, context: SandboxContext) {
+        const found = search(others(context), args.search);
+        const offset = count(args.offset, 0);
+        return { count: found.length, data: found.slice(offset, offset + count(args.limit, 10)).map((member) => output(member, context)) };
+      },
+    },
+    Mutation: {
+      updateUserProfile(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        if (isPlainObject(args.input)) applyProfile(member, args.input);
+        return output(member, context);
+      },
+      updateUserReferralAndStatus(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        member.referredBy = typeof args.referralCode === 'string' ? args.referralCode : null;
+        return output(member, context);
+      },
+      updateUserProfilePicture(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        const link = typeof args.profilePictureLink === 'string' ? args.profilePictureLink : null;
+        member.profile = { ...member.profile, profilePicture: link, profilePictureThumbnail: link };
+        return output(member, context);
+      },
+      updateUserContact(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        const contacts = Array.isArray(args.input) ? args.input : [];
+        member.contact = contacts[0] ?? null;
+        return output(member, context);
+      },
+      updateUserSkills(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        if (Array.isArray(args.input)) member.skillOwn = args.input.filter((id): id is string => typeof id === 'string');
+        return discovery(member);
+      },
+      updateUserSkillSought(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        if (Array.isArray(args.input)) member.skillSought = args.input.filter((id): id is string => typeof id === 'string');
+        return discovery(member);
+      },
+      generateOTPForVerification(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        const phone = typeof args.phone === 'string' ? args.phone : undefined;
+        const email = typeof args.email === 'string' ? args.email : undefined;
+        if ((phone === undefined) === (email === undefined)) return verification(false, 'Send either a phone number or an e-mail address');
+        if (phone !== undefined && !PHONE.test(phone)) return verification(false, 'Enter a valid phone number');
+        if (email !== undefined && !EMAIL.test(email)) return verification(false, 'Enter a valid e-mail address');
+        const pending = store.issueCode(member._id, phone !== undefined ? 'phone' : 'email', (phone ?? email)!);
+        log(`Verification code for ${member.username} (${pending.channel} ${pending.value}): ${pending.code}`);
+        return verification(true, 'Code sent!');
+      },
+      OTPVerification(_: unknown, args: Args, context: SandboxContext) {
+        const member = viewer(context);
+        const phone = typeof args.phone === 'string' ? args.phone : undefined;
+        const email = typeof args.email === 'string' ? args.email : undefined;
+        const channel = phone !== undefined ? 'phone' : 'email';
+        const value = phone ?? email;
+        if (value === undefined || typeof args.otp !== 'number' || !store.takeCode(member._id, channel, value, args.otp)) {
+          return verification(false, 'That code is not right, check it and try again');
+        }
+        if (channel === 'phone') member.phone = value;
+        else member.email = value;
+        return { ...verification(true, 'Verified'), Status: 'verified' };
+      },
+    },
+  };
+}

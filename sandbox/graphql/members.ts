@@ -1,0 +1,121 @@
+import { randomInt } from 'node:crypto';
+
+/** A member as the sandbox stores it; `connection` is worked out per viewer. */
+export interface StoredMember {
+  _id: string;
+  firstName: string;
+  middleName?: string | null;
+  lastName: string;
+  username: string;
+  title?: string | null;
+  bio?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  location?: string | null;
+  citizenship?: string | null;
+  status: string;
+  userStatus: string;
+  userOwnReferralCode: string;
+  permissions: string[];
+  SocialHallTCAccepted: boolean;
+  unreadConnectionCount: number;
+  metadata: { reason: string; moreInfo: string }[];
+  ageGroup?: { min: number; max: number } | null;
+  freelancingExperience?: { min: number; max: number } | null;
+  visibility: { email: string; phone: string; location: string };
+  profile: { profilePicture: string | null; profilePictureThumbnail: string | null; socialLinks: { name: string; link: string }[] };
+  contact: { firstName?: string | null; lastName?: string | null; email?: string | null; phone?: string | null } | null;
+  skillOwn: string[];
+  skillSought: string[];
+  referredBy?: string | null;
+}
+
+export const SKILLS = [
+  { _id: 'skill-design', name: 'Design', icon: 'DS' },
+  { _id: 'skill-writing', name: 'Writing', icon: 'WR' },
+  { _id: 'skill-dev', name: 'Development', icon: 'DV' },
+  { _id: 'skill-marketing', name: 'Marketing', icon: 'MK' },
+  { _id: 'skill-finance', name: 'Finance', icon: 'FN' },
+  { _id: 'skill-photo', name: 'Photography', icon: 'PH' },
+];
+
+function member(fields: Partial<StoredMember> & Pick<StoredMember, '_id' | 'firstName' | 'lastName' | 'username'>): StoredMember {
+  return {
+    status: 'ACTIVE',
+    userStatus: 'ACTIVE',
+    userOwnReferralCode: fields.username.toUpperCase(),
+    permissions: [],
+    SocialHallTCAccepted: false,
+    unreadConnectionCount: 0,
+    metadata: [],
+    visibility: { email: 'CONNECTIONS', phone: 'USER', location: 'ALL' },
+    profile: { profilePicture: null, profilePictureThumbnail: null, socialLinks: [] },
+    contact: null,
+    skillOwn: [],
+    skillSought: [],
+    ...fields,
+  };
+}
+
+function seedMembers(): StoredMember[] {
+  return [
+    member({
+      _id: 'member-ada',
+      firstName: 'Ada',
+      lastName: 'Lindqvist',
+      username: 'ada',
+      title: 'Product designer',
+      bio: 'Designs calm interfaces for busy people.',
+      email: 'ada@example.com',
+      phone: '4915112345678',
+      location: 'Berlin',
+      citizenship: 'DE',
+      permissions: ['PIN'],
+      ageGroup: { min: 31, max: 40 },
+      freelancingExperience: { min: 6, max: 8 },
+      profile: { profilePicture: null, profilePictureThumbnail: null, socialLinks: [{ name: 'Portfolio', link: 'https://example.com/ada' }] },
+      skillOwn: ['skill-design'],
+      skillSought: ['skill-dev'],
+    }),
+    member({ _id: 'member-ben', firstName: 'Ben', lastName: 'Okafor', username: 'benok', title: 'Copywriter', email: 'ben@example.com', location: 'Lagos', citizenship: 'NG', skillOwn: ['skill-writing'] }),
+    member({ _id: 'member-chloe', firstName: 'Chloé', lastName: 'Martin', username: 'chloe', title: 'Full-stack developer', email: 'chloe@example.com', location: 'Lyon', citizenship: 'FR', skillOwn: ['skill-dev'], skillSought: ['skill-marketing'] }),
+    member({ _id: 'member-dev', firstName: 'Devi', lastName: 'Rao', username: 'devirao', title: 'Brand strategist', location: 'Pune', citizenship: 'IN', status: 'PENDING', userStatus: 'PENDING' }),
+  ];
+}
+
+export interface PendingCode {
+  channel: 'phone' | 'email';
+  value: string;
+  code: string;
+}
+
+/** The sandbox's members, their connections and the verification codes on their way. */
+export function createMemberStore() {
+  const members = new Map(seedMembers().map((entry) => [entry._id, entry]));
+  const connected = new Set(['member-ada|member-ben', 'member-ben|member-ada']);
+  const pendingCodes = new Map<string, PendingCode>();
+
+  return {
+    members,
+    get: (id: unknown) => (typeof id === 'string' ? members.get(id) : undefined),
+    connection(viewerId: string | undefined, memberId: string) {
+      return viewerId && connected.has(`${viewerId}|${memberId}`) ? 'connected' : 'none';
+    },
+    /** Starts a code for a new phone number or e-mail address; the sandbox "sends" it to its log. */
+    issueCode(memberId: string, channel: PendingCode['channel'], value: string): PendingCode {
+      const pending = { channel, value, code: String(randomInt(0, 10_000)).padStart(4, '0') };
+      pendingCodes.set(memberId, pending);
+      return pending;
+    },
+    pendingCode: (memberId: string) => pendingCodes.get(memberId),
+    /** The code travels as a number, so "0123" arrives as 123: compared as numbers. */
+    takeCode(memberId: string, channel: PendingCode['channel'], value: string, otp: number) {
+      const pending = pendingCodes.get(memberId);
+      if (!pending || pending.channel !== channel || pending.value !== value || Number(pending.code) !== otp) return false;
+      pendingCodes.delete(memberId);
+      return true;
+    },
+  };
+}
+
+export type MemberStore = ReturnType<typeof createMemberStore>;
