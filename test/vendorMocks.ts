@@ -1,3 +1,9 @@
 // Vendor modules that screens and libraries import directly (the platform adapters resolve to
 // their fakes in tests and need none of these).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// React Native provides WebSocket on devices; the test environment does not. graphql-ws only
+// connects when something subscribes.
+if (typeof globalThis.WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
