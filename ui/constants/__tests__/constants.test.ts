@@ -87,3 +87,33 @@ test('mention placeholders carry the mention number in place of the counter', ()
   expect(tagPlaceholder(0)).toBe('${{@TAG_0}}');
   expect(tagPlaceholder(10)).toBe('${{@TAG_10}}');
 });
+
+describe('COMMUNITY_GUIDELINES_LINK', () => {
+  const withSite = (site: string | undefined) => {
+    const before = process.env.EXPO_PUBLIC_WEBSITE_URL;
+    if (site === undefined) delete process.env.EXPO_PUBLIC_WEBSITE_URL;
+    else process.env.EXPO_PUBLIC_WEBSITE_URL = site;
+    try {
+      let link = '';
+      jest.isolateModules(() => {
+        link = require('..').COMMUNITY_GUIDELINES_LINK;
+      });
+      return link;
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_WEBSITE_URL;
+      else process.env.EXPO_PUBLIC_WEBSITE_URL = before;
+    }
+  };
+
+  test.each([
+    ['https://www.example.com', 'https://www.example.com/terms-vostrel'],
+    ['https://www.example.com/', 'https://www.example.com/terms-vostrel'],
+  ])('is the terms page under the site setting %p', (site, link) => {
+    expect(withSite(site)).toBe(link);
+  });
+
+  test('is empty rather than a relative path when no site is set', () => {
+    expect(withSite(undefined)).toBe('');
+    expect(withSite('')).toBe('');
+  });
+});
