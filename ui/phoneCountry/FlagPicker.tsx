@@ -128,7 +128,7 @@ export function FlagPicker({
         data={search ? filtered : countries}
         keyExtractor={(country) => country.iso2}
         keyboardShouldPersistTaps="always"
-        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: theme.colors.background }]} />}
+        ItemSeparatorComponent={RowSeparator}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => pick(item)}>
             <FlagComponent name={item.iso2} size="lg" />
@@ -139,6 +139,11 @@ export function FlagPicker({
       />
     </CountryMenu>
   );
+}
+
+function RowSeparator() {
+  const theme = useTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.background }]} />;
 }
 
 const styles = StyleSheet.create({
