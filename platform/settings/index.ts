@@ -18,4 +18,6 @@ export const settings = {
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
   /** The product's web-app address; deep links live under it. */
   webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
+  /** The maker's public web site (terms, privacy and community pages live under it). */
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
 } as const;
