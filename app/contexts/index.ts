@@ -1,19 +1,14 @@
 import { createContext } from 'react';
 
+import type { GetContextInfoQuery } from '@/api/ApiContract';
+
 export { SocialHallContext } from '@/features/social-hall/SocialHallContext';
 export type { SocialHallContextValue } from '@/features/social-hall/SocialHallContext';
 export { SpacesContext } from '@/features/profile/SpacesContext';
 export type { SpacesContextValue } from '@/features/profile/SpacesContext';
 
 /** The signed-in member as the context query returns it; absent until its first answer. */
-export type CurrentUser = Record<string, unknown> & {
-  _id: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  username?: string | null;
-  userStatus?: string | null;
-  profile?: { profilePicture?: string | null; profilePictureThumbnail?: string | null } | null;
-};
+export type CurrentUser = NonNullable<GetContextInfoQuery['currentUser']>;
 
 export const UserContext = createContext<CurrentUser | undefined>(undefined);
 

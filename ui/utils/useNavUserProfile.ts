@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 
 /** The signed-in member, as far as opening profiles needs it. */
 export interface SignedInMember {
-  _id: string;
+  _id: string | null;
 }
 
 /**

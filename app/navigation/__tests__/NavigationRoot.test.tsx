@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppGraphQL } from '@/app/AppGraphQL';
+
 import { receiveLogin, updateUserStatus } from '@/features/account/state/userReducer';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
 import { createMemoryStorage } from '@/platform/storage';
@@ -22,7 +24,9 @@ function renderRoot({ status, signedIn }: Seed = {}) {
   if (status !== undefined) store.dispatch(updateUserStatus(status));
   render(
     <Provider store={store}>
-      <NavigationRoot colorScheme="light" />
+      <AppGraphQL>
+        <NavigationRoot colorScheme="light" />
+      </AppGraphQL>
     </Provider>,
   );
   return store;

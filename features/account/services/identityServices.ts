@@ -1,13 +1,13 @@
 import { requestJson } from '@/platform/http';
 import { settings } from '@/platform/settings';
+import { ERROR_MESSAGES } from '@/ui/constants';
 
 import type { BackendErrorBody } from './backendError';
 
 /** Referral codes travel in a URL path, so anything but a plain code is refused before sending. */
 const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
-const INVALID_REFERRAL_CODE = 'Invalid referral code';
-const USED_REFERRAL_CODE = 'This code has been used for maximum number of times allowed';
+const { INVALID_REFERRAL_CODE, USED_REFERRAL_CODE } = ERROR_MESSAGES;
 
 export type Answer = BackendErrorBody & Record<string, unknown>;
 

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { settings } from '@/platform/settings';
+
 import { handleBackendError } from '../backendError';
 import {
   IdentityServices,
@@ -13,12 +15,8 @@ import {
   signinRequest,
 } from '../identityServices';
 
-const mockSettings = { apiHost: '' };
-jest.mock('@/platform/settings', () => ({
-  get settings() {
-    return mockSettings;
-  },
-}));
+// The services read the API host at each call.
+const mockSettings = settings as { apiHost: string };
 
 
 type Seen = { method: string; url: string; body: unknown };
