@@ -1,7 +1,12 @@
 import { createGraphQLModule } from './graphql/graphqlModule';
+import { createMemberStore } from './graphql/members';
+import { createIdentityModule } from './identity/identityModule';
+import { createOutbox } from './outbox';
 import type { SandboxModule } from './server';
 
-/** The backend pieces the sandbox serves; each area of the API adds its module here. */
+/** The backend pieces the sandbox serves, over one set of members. */
 export function createSandboxModules(): SandboxModule[] {
-  return [createGraphQLModule()];
+  const members = createMemberStore();
+  const outbox = createOutbox();
+  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox })];
 }

@@ -44,7 +44,7 @@ const faultModule: SandboxModule = {
 };
 
 let sandbox: Sandbox;
-const graphql = createGraphQLModule({ log: () => undefined });
+const graphql = createGraphQLModule();
 const sessions: GraphQLSession[] = [];
 
 beforeAll(async () => {

@@ -13,6 +13,7 @@ import { memberForAuthorization } from '../sessions';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
 import { createPubSub, type PubSub } from './pubsub';
+import type { Outbox } from '../outbox';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -25,18 +26,18 @@ export const WS_UNAUTHORIZED_CLOSE = 4401;
 export interface GraphQLModuleOptions {
   members?: MemberStore;
   pubsub?: PubSub;
-  /** Where the sandbox "sends" verification codes; stdout by default. */
-  log?: (line: string) => void;
+  /** Where the sandbox "sends" verification codes. */
+  outbox?: Outbox;
 }
 
-export function buildSandboxSchema(members: MemberStore, pubsub: PubSub, log: (line: string) => void): GraphQLSchema {
+export function buildSandboxSchema(members: MemberStore, pubsub: PubSub, outbox?: Outbox): GraphQLSchema {
   const typeDefs = readFileSync(SCHEMA_FILE, 'utf8');
   const base = makeExecutableSchema({ typeDefs });
   const subscriptionFields = Object.keys(base.getSubscriptionType()?.getFields() ?? {});
   const Subscription = Object.fromEntries(
     subscriptionFields.map((field) => [field, { subscribe: () => pubsub.listen(field), resolve: (payload: unknown) => payload }]),
   );
-  const schema = makeExecutableSchema({ typeDefs, resolvers: [memberResolvers(members, log), { Subscription }] });
+  const schema = makeExecutableSchema({ typeDefs, resolvers: [memberResolvers(members, outbox), { Subscription }] });
   // Every field without a resolver of its own answers generated values.
   return addMocksToSchema({ schema, preserveResolvers: true, mocks: { JSON: () => ({ sandbox: true }) } });
 }
@@ -51,7 +52,7 @@ interface RequestBody {
 export function createGraphQLModule(options: GraphQLModuleOptions = {}): SandboxModule & { members: MemberStore; pubsub: PubSub } {
   const members = options.members ?? createMemberStore();
   const pubsub = options.pubsub ?? createPubSub();
-  const schema = buildSandboxSchema(members, pubsub, options.log ?? ((line) => console.log(line)));
+  const schema = buildSandboxSchema(members, pubsub, options.outbox);
 
   const wss = new WebSocketServer({ noServer: true });
   const wsServer = serveGraphQLOverWebSocket<Record<string, unknown>, { memberId: string }>(

@@ -1,4 +1,5 @@
 import { SKILLS, type MemberStore, type StoredMember } from './members';
+import type { Outbox } from '../outbox';
 
 export interface SandboxContext {
   memberId: string;
@@ -39,7 +40,7 @@ function verification(success: boolean, message: string) {
 }
 
 /** Real in-memory answers for the member and identity operations; everything else is mocked. */
-export function memberResolvers(store: MemberStore, log: (line: string) => void = () => undefined) {
+export function memberResolvers(store: MemberStore, outbox?: Outbox) {
   const viewer = (context: SandboxContext) => {
     const member = store.get(context.memberId);
     if (!member) throw new Error('The signed-in member no longer exists');
@@ -57,7 +58,9 @@ export function memberResolvers(store: MemberStore, log: (line: string) => void 
     if (!wanted) return members;
     return members.filter((member) => [member.firstName, member.lastName, member.username].some((part) => part.toLowerCase().includes(wanted)));
   };
-  const others = (context: SandboxContext) => [...store.members.values()].filter((member) => member._id !== context.memberId);
+  // Rejected applicants are not members: they appear in no list.
+  const others = (context: SandboxContext) =>
+    [...store.members.values()].filter((member) => member._id !== context.memberId && member.userStatus !== 'REJECTED');
   const count = (value: unknown, fallback: number) => (typeof value === 'number' && value >= 0 ? value : fallback);
 
   return {
@@ -119,7 +122,7 @@ export function memberResolvers(store: MemberStore, log: (line: string) => void 
         if (phone !== undefined && !PHONE.test(phone)) return verification(false, 'Enter a valid phone number');
         if (email !== undefined && !EMAIL.test(email)) return verification(false, 'Enter a valid e-mail address');
         const pending = store.issueCode(member._id, phone !== undefined ? 'phone' : 'email', (phone ?? email)!);
-        log(`Verification code for ${member.username} (${pending.channel} ${pending.value}): ${pending.code}`);
+        outbox?.deliver({ channel: pending.channel, to: pending.value, code: pending.code, purpose: 'verification' });
         return verification(true, 'Code sent!');
       },
       OTPVerification(_: unknown, args: Args, context: SandboxContext) {

@@ -79,7 +79,21 @@ function seedMembers(): StoredMember[] {
     }),
     member({ _id: 'member-ben', firstName: 'Ben', lastName: 'Okafor', username: 'benok', title: 'Copywriter', email: 'ben@example.com', location: 'Lagos', citizenship: 'NG', skillOwn: ['skill-writing'] }),
     member({ _id: 'member-chloe', firstName: 'Chloé', lastName: 'Martin', username: 'chloe', title: 'Full-stack developer', email: 'chloe@example.com', location: 'Lyon', citizenship: 'FR', skillOwn: ['skill-dev'], skillSought: ['skill-marketing'] }),
-    member({ _id: 'member-dev', firstName: 'Devi', lastName: 'Rao', username: 'devirao', title: 'Brand strategist', location: 'Pune', citizenship: 'IN', status: 'PENDING', userStatus: 'PENDING' }),
+    member({ _id: 'member-dev', firstName: 'Devi', lastName: 'Rao', username: 'devirao', title: 'Brand strategist', email: 'devi@example.com', phone: '919812345678', location: 'Pune', citizenship: 'IN', status: 'PENDING', userStatus: 'PENDING' }),
+    member({
+      _id: 'member-eve',
+      firstName: 'Eve',
+      lastName: 'Moreau',
+      username: 'evem',
+      email: 'eve@example.com',
+      phone: '447700900456',
+      status: 'REJECTED',
+      userStatus: 'REJECTED',
+      metadata: [
+        { reason: 'Links', moreInfo: 'The links you gave did not open.' },
+        { reason: 'Links', moreInfo: 'We could not verify your portfolio links.' },
+      ],
+    }),
   ];
 }
 
@@ -98,6 +112,15 @@ export function createMemberStore() {
   return {
     members,
     get: (id: unknown) => (typeof id === 'string' ? members.get(id) : undefined),
+    findByIdentity(channel: PendingCode['channel'], value: string) {
+      const wanted = channel === 'email' ? value.trim().toLowerCase() : value;
+      return [...members.values()].find((entry) => (channel === 'email' ? entry.email?.toLowerCase() === wanted : entry.phone === wanted));
+    },
+    add(entry: Partial<StoredMember> & Pick<StoredMember, '_id' | 'firstName' | 'lastName' | 'username'>) {
+      const created = member(entry);
+      members.set(created._id, created);
+      return created;
+    },
     connection(viewerId: string | undefined, memberId: string) {
       return viewerId && connected.has(`${viewerId}|${memberId}`) ? 'connected' : 'none';
     },

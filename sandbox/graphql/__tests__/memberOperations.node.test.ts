@@ -24,7 +24,7 @@ let graphql: ReturnType<typeof createGraphQLModule>;
 let session: GraphQLSession;
 
 beforeEach(async () => {
-  graphql = createGraphQLModule({ log: () => undefined });
+  graphql = createGraphQLModule();
   sandbox = await startSandbox({ modules: [graphql] });
   session = createGraphQLSession({
     apiHost: sandbox.url,
