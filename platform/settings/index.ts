@@ -18,4 +18,7 @@ export const settings = {
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+  launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
+  /** The sandbox's web build: developer pages and seeded fakes are reachable as in a development build. */
+  sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;
