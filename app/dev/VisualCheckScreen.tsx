@@ -135,9 +135,11 @@ export function VisualCheckScreen() {
           <AvatarPlaceholderUser url={SAMPLE_PICTURE} style={styles.avatar} />
           <InitialsAvatar size={56}>AB</InitialsAvatar>
           <AvatarPlaceholderUser url="" style={styles.avatar} />
-          <PaperProvider theme={darkVariant}>
-            <AvatarPlaceholderUserDefault style={styles.avatar} />
-          </PaperProvider>
+          <View style={styles.avatar}>
+            <PaperProvider theme={darkVariant}>
+              <AvatarPlaceholderUserDefault style={styles.avatar} />
+            </PaperProvider>
+          </View>
           <AvatarPlaceholderGroup style={styles.avatar} />
         </View>
         <StackedAvatars

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, View, type KeyboardEvent } from 'react-native';
@@ -8,7 +9,20 @@ import { flat, hostsStyled, renderWithTheme, styledAncestor } from '@/test/rende
 import { lightTheme } from '@/ui/theme';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 
-import { AppHeader, Button, Chip, Searchbar, TextInput, type TextInputHandle } from '..';
+import {
+  AppHeader,
+  Button,
+  Chip,
+  ContentSurface,
+  IconButton,
+  Searchbar,
+  SecondaryText,
+  Snackbar,
+  Text,
+  TextInput,
+  Title,
+  type TextInputHandle,
+} from '..';
 
 const fillAbove = (testID: string) => styledAncestor(screen.getByTestId(testID), 'backgroundColor').backgroundColor;
 const paddingAbove = (testID: string) => styledAncestor(screen.getByTestId(testID), 'paddingVertical').paddingVertical;
@@ -174,5 +188,49 @@ describe('useKeyboard', () => {
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+});
+
+describe('small wrappers', () => {
+  test('IconButton: a white icon on the primary disc; a caller colour replaces the white', () => {
+    const { rerender } = renderWithTheme(<IconButton testID="CLOSE" icon="close" onPress={() => undefined} />);
+    expect(fillAbove('CLOSE')).toBe('#161617');
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ color: '#FFF', size: 40 });
+    rerender(<IconButton testID="CLOSE" icon="close" color="#E80948" size={24} onPress={() => undefined} />);
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ color: '#E80948', size: 24 });
+  });
+
+  test('Snackbar: filled with the colour its type names', () => {
+    renderWithTheme(
+      <Snackbar visible type="error" onDismiss={() => undefined} style={{ marginBottom: 60 }}>
+        Something went wrong
+      </Snackbar>,
+    );
+    expect(hostsStyled(screen.UNSAFE_root, { backgroundColor: '#E80948', borderRadius: 5, marginBottom: 60 }).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['Text', Text, { color: '#161617' }],
+    ['SecondaryText', SecondaryText, { color: '#192EA8' }],
+    ['Title', Title, { color: '#161617', fontSize: 24, fontFamily: 'Poppins-SemiBold' }],
+  ] as const)('%s draws in its theme colour, the caller style winning', (_, Component, expected) => {
+    renderWithTheme(<Component style={{ marginTop: 2 }}>Words</Component>);
+    expect(flat(screen.getByText('Words').props.style)).toMatchObject({ ...expected, marginTop: 2 });
+  });
+
+  test('ContentSurface: a flat card, rounded 16, with top and side padding only', () => {
+    renderWithTheme(
+      <ContentSurface style={{ marginBottom: 8 }}>
+        <Text>Inside</Text>
+      </ContentSurface>,
+    );
+    const [card] = hostsStyled(screen.UNSAFE_root, { borderRadius: 16 });
+    expect(flat(card.props.style)).toMatchObject({
+      elevation: 0,
+      paddingTop: 12,
+      paddingHorizontal: 12,
+      marginHorizontal: 12,
+      marginBottom: 8,
+    });
   });
 });
