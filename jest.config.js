@@ -25,6 +25,7 @@ const esmPackages = [
   '@react-native-google-signin',
   'react-native-.*',
   'lottie-react-native',
+  'react-redux',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
 

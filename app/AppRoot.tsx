@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { AppProviders } from './AppProviders';
+import { InitLaunchDarkly } from './flags';
 import { startAttribution, startErrorReporting } from './startup/startServices';
 import { configureStore } from './store/configureStore';
 
@@ -10,5 +12,9 @@ startErrorReporting();
 startAttribution();
 
 export default function AppRoot() {
+  // Each mount configures the flag client again with the anonymous member; nothing waits for it.
+  useEffect(() => {
+    void InitLaunchDarkly();
+  }, []);
   return <AppProviders store={store} persistor={persistor} />;
 }

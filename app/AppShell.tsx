@@ -1,17 +1,29 @@
 import { StatusBar } from 'react-native';
-import { MD3LightTheme, PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { errorReporter } from '@/platform/errorReporting';
+import { lightTheme, useAppFonts } from '@/ui/theme';
+
+import { isVisualCheckRoute } from './dev/visualCheckRoute';
+import { VisualCheckScreen } from './dev/VisualCheckScreen';
+import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
+
+const reportFontError = (error: unknown) => errorReporter.captureException(error);
 
 /** Everything a screen is drawn inside, below the store and the GraphQL client. */
 export function AppShell() {
+  // Nothing is drawn before the fonts are in (or have failed), so no screen flashes in fallback faces.
+  const fontsSettled = useAppFonts(reportFontError);
+  useAnonymousFlagsAfterSignOut();
+  if (!fontsSettled) return null;
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={lightTheme}>
       <Portal.Host>
         <SafeAreaProvider>
-          <NavigationRoot colorScheme="light" />
-          <StatusBar translucent barStyle="dark-content" backgroundColor={MD3LightTheme.colors.background} />
+          {isVisualCheckRoute() ? <VisualCheckScreen /> : <NavigationRoot colorScheme="light" />}
+          <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
         </SafeAreaProvider>
       </Portal.Host>
     </PaperProvider>

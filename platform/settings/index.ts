@@ -20,4 +20,7 @@ export const settings = {
   webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
   /** The maker's public web site (terms, privacy and community pages live under it). */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
+  /** The sandbox's web build: developer pages and seeded fakes are reachable as in a development build. */
+  sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppGraphQL } from '@/app/AppGraphQL';
+import { MockContextInfo } from '@/test/MockContextInfo';
 
 import { receiveLogin, updateUserStatus } from '@/features/account/state/userReducer';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
@@ -24,9 +24,9 @@ function renderRoot({ status, signedIn }: Seed = {}) {
   if (status !== undefined) store.dispatch(updateUserStatus(status));
   render(
     <Provider store={store}>
-      <AppGraphQL>
+      <MockContextInfo>
         <NavigationRoot colorScheme="light" />
-      </AppGraphQL>
+      </MockContextInfo>
     </Provider>,
   );
   return store;

@@ -1,0 +1,1 @@
+export { fakeFlagClient as flagClient } from './fakeFlagClient';

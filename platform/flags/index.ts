@@ -1,0 +1,2 @@
+export { flagClient } from './flagClient';
+export type { FlagClient, FlagClientConfig, FlagMember } from './types';

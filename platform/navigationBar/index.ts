@@ -1,0 +1,2 @@
+export { navigationBar } from './navigationBar';
+export type { NavigationBar, NavigationBarColor } from './types';

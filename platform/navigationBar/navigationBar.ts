@@ -1,0 +1,1 @@
+export { fakeNavigationBar as navigationBar } from './fakeNavigationBar';

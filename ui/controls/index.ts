@@ -1,0 +1,16 @@
+export { AppHeader } from './AppHeader';
+export type { AppHeaderProps } from './AppHeader';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Chip } from './Chip';
+export type { ChipProps } from './Chip';
+export { ContentSurface } from './ContentSurface';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { Searchbar } from './Searchbar';
+export { Snackbar } from './Snackbar';
+export type { SnackbarProps } from './Snackbar';
+export { SecondaryText, Text, Title } from './Text';
+export type { TextProps } from './Text';
+export { NO_TEST_ID_PROVIDED, TextInput } from './TextInput';
+export type { TextInputHandle, TextInputProps } from './TextInput';

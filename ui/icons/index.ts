@@ -1,0 +1,2 @@
+export { hasIconFontGlyph, ICON_FONT_FAMILY, IcoMoonIconsLib, iconFontGlyphNames } from './IcoMoonIconsLib';
+export type { IcoMoonIconsLibProps } from './IcoMoonIconsLib';
