@@ -9,6 +9,7 @@ import { isVisualCheckRoute } from './dev/visualCheckRoute';
 import { VisualCheckScreen } from './dev/VisualCheckScreen';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { InAppNotificationHost } from './notices/InAppNotificationHost';
 
 const reportFontError = (error: unknown) => errorReporter.captureException(error);
 
@@ -24,6 +25,7 @@ export function AppShell() {
         <SafeAreaProvider>
           {isVisualCheckRoute() ? <VisualCheckScreen /> : <NavigationRoot colorScheme="light" />}
           <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
+          <InAppNotificationHost />
         </SafeAreaProvider>
       </Portal.Host>
     </PaperProvider>

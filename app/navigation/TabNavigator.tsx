@@ -1,18 +1,82 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useGetContextInfoQuery } from '@/api/ApiContract';
+import { errorReporter } from '@/platform/errorReporting';
+import { useAppTheme } from '@/ui/theme';
+
+import { SocialHallContext } from '../contexts';
+import { SetLaunchDarklyUser, useBooleanFlag } from '../flags';
+import { HomeActionBarSlot } from './HomeActionBarSlot';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routeParams';
+import { TabButton } from './TabButton';
+import { useProfileCompletionRedirect } from './useProfileCompletionRedirect';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** The profile tab's screen is rebuilt on every visit. */
+function withUnmountOnBlur(Screen: ComponentType<any>) {
+  return function UnmountedWhenBlurred(props: object) {
+    return useIsFocused() ? <Screen {...props} /> : null;
+  };
+}
+
+const ProfileTabScreen = withUnmountOnBlur(PlaceholderScreen);
+
 export function TabNavigator() {
+  const theme = useAppTheme();
+  const showFinances = useBooleanFlag('financial-tab');
+  const { leaveSocialHall } = useContext(SocialHallContext);
+  const { data, loading, error } = useGetContextInfoQuery();
+  const member = data?.currentUser;
+  // The tab bar opens on the feed, so that is the focused tab until the first switch.
+  const [focusedTab, setFocusedTab] = useState<keyof TabParamList>('Feed');
+
+  useEffect(() => {
+    if (!member?._id) return;
+    void SetLaunchDarklyUser({ _id: member._id, firstName: member.firstName ?? '', lastName: member.lastName ?? '', phone: member.phone ?? '', email: member.email ?? '' });
+  }, [member]);
+
+  useProfileCompletionRedirect(data?.userDiscovery?.skillOwn?.length, loading, Boolean(error));
+
+  useEffect(() => {
+    if (focusedTab === 'SocialHall') return;
+    leaveSocialHall().catch((failure: unknown) => errorReporter.captureException(failure));
+  }, [focusedTab, leaveSocialHall]);
+
+  const button = (label: string, icon?: string) => ({
+    tabBarButtonTestID: `TAB_${label.toUpperCase().replace(/ /g, '_')}`,
+    tabBarIcon: ({ focused }: { focused: boolean }) => <TabButton label={label} focused={focused} icon={icon} member={member} />,
+  });
+
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Feed" component={PlaceholderScreen} options={{ title: 'Posts' }} />
-      <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={{ title: 'Social Hall' }} />
-      <Tab.Screen name="Groups" component={PlaceholderScreen} options={{ title: 'Groups' }} />
-      <Tab.Screen name="Discovery" component={PlaceholderScreen} options={{ title: 'Discovery' }} />
-      <Tab.Screen name="Profile" component={PlaceholderScreen} options={{ title: 'Profile', unmountOnBlur: true } as object} />
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <Tab.Navigator
+        screenListeners={({ route }) => ({ focus: () => setFocusedTab(route.name) })}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: theme.colors.accent,
+          tabBarInactiveTintColor: theme.colors.textSecondary,
+          tabBarIconStyle: styles.tabIcon,
+        }}
+      >
+        <Tab.Screen name="Feed" component={PlaceholderScreen} options={button('Posts', 'posts')} />
+        {showFinances ? <Tab.Screen name="Financial" component={PlaceholderScreen} options={button('Finances', 'bar_chart')} /> : null}
+        <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
+        <Tab.Screen name="Groups" component={PlaceholderScreen} options={button('Groups', 'group')} />
+        <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
+        <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
+      </Tab.Navigator>
+      {focusedTab === 'SocialHall' ? null : <HomeActionBarSlot />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabIcon: { width: '100%', height: '100%' },
+});

@@ -44,12 +44,13 @@ describe('the root switch', () => {
   ])('$who sees $testId', async ({ seed, testId }) => {
     renderRoot(seed);
     expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => undefined);
   });
 
   test('a status turning "REJECTED" drops the signed-in tree at once', async () => {
     const store = renderRoot({ signedIn: true });
     await screen.findByTestId('PLACEHOLDER_Feed');
-    act(() => void store.dispatch(updateUserStatus('REJECTED')));
+    await act(async () => void store.dispatch(updateUserStatus('REJECTED')));
     expect(await screen.findByTestId('PLACEHOLDER_RejectedUser')).toBeTruthy();
   });
 });
