@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { errorReporter } from '@/platform/errorReporting';
 import { lightTheme, useAppFonts } from '@/ui/theme';
 
-import { isVisualCheckRoute } from './dev/visualCheckRoute';
-import { VisualCheckScreen } from './dev/VisualCheckScreen';
+import { devPageElement } from './dev/devPages';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { InAppNotificationHost } from './notices/InAppNotificationHost';
@@ -23,7 +22,7 @@ export function AppShell() {
     <PaperProvider theme={lightTheme}>
       <Portal.Host>
         <SafeAreaProvider>
-          {isVisualCheckRoute() ? <VisualCheckScreen /> : <NavigationRoot colorScheme="light" />}
+          {devPageElement() ?? <NavigationRoot colorScheme="light" />}
           <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
           <InAppNotificationHost />
         </SafeAreaProvider>

@@ -3,10 +3,11 @@ import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
 import { createOutbox } from './outbox';
 import type { SandboxModule } from './server';
+import { createUploadsModule } from './uploads/uploadsModule';
 
 /** The backend pieces the sandbox serves, over one set of members. */
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox })];
+  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule()];
 }

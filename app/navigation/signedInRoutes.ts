@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ViewMediaScreen } from '@/ui/media';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeParams';
 
@@ -52,7 +54,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SearchUsers'),
     route('User'),
     route('AllUsers'),
-    route('ViewMediaScreen', PlaceholderScreen, false),
+    route('ViewMediaScreen', ViewMediaScreen, false),
     route('BrisoldeOnboarding'),
     route('BrisoldeInfo'),
     route('BrisoldeForm'),

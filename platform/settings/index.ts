@@ -21,6 +21,16 @@ export const settings = {
   /** The maker's public web site (terms, privacy and community pages live under it). */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
   launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
-  /** The sandbox's web build: developer pages and seeded fakes are reachable as in a development build. */
+  /** The public bucket that members' media are uploaded to. */
+  s3Bucket: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',
+  s3Region: process.env.EXPO_PUBLIC_S3_REGION ?? '',
+  /** The key pair that signs uploads: never logged or shown. */
+  s3AccessKeyId: process.env.EXPO_PUBLIC_S3_ACCESS_KEY_ID ?? '',
+  s3SecretAccessKey: process.env.EXPO_PUBLIC_S3_SECRET_ACCESS_KEY ?? '',
+  /** Empty on devices (the vendor's acceleration endpoint); the web build uploads to the sandbox beside it. */
+  s3Endpoint: process.env.EXPO_PUBLIC_S3_ENDPOINT || (webOrigin() && `${webOrigin()}/uploads`),
+  /** Where stored objects are read from; empty to derive it from the bucket and the endpoint. */
+  s3PublicHost: process.env.EXPO_PUBLIC_S3_PUBLIC_HOST ?? '',
+  /** Development pages of the sandbox build (under /dev/); off in every other build. */
   sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;

@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import { Platform, View } from 'react-native';
+
+import type { VideoPlayerViewProps } from './types';
+
+/**
+ * Web: the browser's own video element, whose load events match the device player's. Tests: a
+ * plain view; they raise `onLoadStart` and `onLoad` themselves.
+ */
+export function VideoPlayerView({ source, nativeControls, contentFit, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
+  if (Platform.OS !== 'web') return <View testID={testID} style={style} />;
+  return (
+    <View testID={testID} style={style}>
+      {createElement('video', {
+        src: source,
+        controls: nativeControls,
+        playsInline: true,
+        preload: 'auto',
+        onLoadStart,
+        onLoadedData: onLoad,
+        onError: onLoad,
+        style: { width: '100%', height: '100%', objectFit: contentFit, display: 'block' },
+      })}
+    </View>
+  );
+}

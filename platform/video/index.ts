@@ -1,0 +1,2 @@
+export { VideoPlayerView } from './VideoPlayerView';
+export type { VideoPlayerViewProps } from './types';

@@ -1,0 +1,3 @@
+export { NewAssets } from './NewAssets';
+export type { NewAssetKey } from './NewAssets';
+export { InstagramRoundIcon } from './networkLogos';
