@@ -78,3 +78,42 @@ export async function openPage(browser, { storage } = {}) {
 }
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * The page's stored state for a member who is already signed in: the sandbox issues a session and
+ * the record is sealed the way the app's storage seals it, under a key put beside it.
+ */
+export async function signedInStorage(baseUrl, memberId) {
+  const { xchacha20poly1305 } = await import('@noble/ciphers/chacha.js');
+  const { randomBytes, bytesToHex, utf8ToBytes } = await import('@noble/ciphers/utils.js');
+  const answer = await fetch(`${baseUrl}/sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId }),
+  });
+  if (!answer.ok) throw new Error(`No test session for ${memberId}: ${answer.status}`);
+  const reply = await answer.json();
+  const user = {
+    isFetching: false,
+    isReset: false,
+    isConfirm: false,
+    isAuthenticated: true,
+    isAuthorized: reply.user.userStatus === 'ACTIVE',
+    errorMessage: '',
+    userDetails: reply,
+  };
+  const record = JSON.stringify({
+    brisolde: JSON.stringify({ expenses: [] }),
+    settings: JSON.stringify({ notificationsEnabled: true, dials1Visited: false, cashflowVisited: false }),
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: 0, rehydrated: true }),
+  });
+  const key = randomBytes(32);
+  const nonce = randomBytes(24);
+  const sealed = xchacha20poly1305(key, nonce).encrypt(utf8ToBytes(record));
+  const blob = Buffer.concat([Buffer.from(nonce), Buffer.from(sealed)]).toString('base64');
+  return {
+    storage: { 'vostrel.storage-key.v1': bytesToHex(key), 'persist:root': `v1:${blob}` },
+    accessToken: reply.token.accessToken,
+  };
+}

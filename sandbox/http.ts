@@ -32,3 +32,10 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   const body = await readBody(req);
   return body.length ? JSON.parse(body.toString('utf8')) : {};
 }
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/** Sandbox-only helpers (the code outbox, test sessions) answer callers on this machine only. */
+export function isLoopback(req: IncomingMessage): boolean {
+  return LOOPBACK.test(req.socket.remoteAddress ?? '');
+}

@@ -1,5 +1,4 @@
-import type { RouteHandler } from './http';
-import { sendJson } from './http';
+import { isLoopback, sendJson, type RouteHandler } from './http';
 import type { SandboxModule } from './server';
 
 export interface OutboxEntry {
@@ -12,8 +11,6 @@ export interface OutboxEntry {
 
 export const OUTBOX_PATH = '/sandbox/outbox';
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
 /**
  * Where the sandbox "sends" verification codes instead of texting or mailing them. Nothing is
  * printed: tests and developers read the codes at /sandbox/outbox, from this machine only.
@@ -23,7 +20,7 @@ export function createOutbox() {
 
   const route: RouteHandler = (req, res, url) => {
     if (url.pathname !== OUTBOX_PATH) return false;
-    if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
+    if (!isLoopback(req)) {
       sendJson(res, 403, { error: true, message: 'The outbox is only readable from this machine' });
       return true;
     }

@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { MemberStore, PendingCode, StoredMember } from '../graphql/members';
-import { readJson, sendJson, type RouteHandler } from '../http';
+import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { issueToken } from '../sessions';
@@ -182,5 +182,18 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
     return false;
   };
 
-  return { routes: [requestCode, verifyLogin, verifyCode, validateUsername, signup, referralCheck, passwords] };
+  /** Browser roads start signed in by seeding this answer into the page's storage. */
+  const testSession: RouteHandler = async (req, res, url) => {
+    if (url.pathname !== '/sandbox/session' || req.method !== 'POST') return false;
+    if (!isLoopback(req)) {
+      sendJson(res, 403, { error: true, message: 'Test sessions are only issued to this machine' });
+      return true;
+    }
+    const member = members.get(((await readJson(req)) as Body).memberId);
+    if (!member) sendJson(res, 404, { error: true, message: 'No such member' });
+    else sendJson(res, 200, signInReply(member));
+    return true;
+  };
+
+  return { routes: [testSession, requestCode, verifyLogin, verifyCode, validateUsername, signup, referralCheck, passwords] };
 }
