@@ -1,0 +1,2 @@
+export { CopyOnLongPress } from './CopyOnLongPress';
+export type { CopyOnLongPressProps } from './CopyOnLongPress';

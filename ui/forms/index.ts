@@ -1,0 +1,2 @@
+export { SkillChips } from './SkillChips';
+export type { SkillChipsProps, SkillRecord } from './SkillChips';

@@ -1,0 +1,2 @@
+export { UserCard } from './UserCard';
+export type { CardAction, UserCardMember, UserCardProps } from './UserCard';
