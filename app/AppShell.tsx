@@ -9,6 +9,7 @@ import { devPageElement } from './dev/devPages';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { InAppNotificationHost } from './notices/InAppNotificationHost';
+import { UiBridgeProvider } from './ui/UiBridgeProvider';
 
 const reportFontError = (error: unknown) => errorReporter.captureException(error);
 
@@ -20,13 +21,15 @@ export function AppShell() {
   if (!fontsSettled) return null;
   return (
     <PaperProvider theme={lightTheme}>
-      <Portal.Host>
-        <SafeAreaProvider>
-          {devPageElement() ?? <NavigationRoot colorScheme="light" />}
-          <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
-          <InAppNotificationHost />
-        </SafeAreaProvider>
-      </Portal.Host>
+      <UiBridgeProvider>
+        <Portal.Host>
+          <SafeAreaProvider>
+            {devPageElement() ?? <NavigationRoot colorScheme="light" />}
+            <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
+            <InAppNotificationHost />
+          </SafeAreaProvider>
+        </Portal.Host>
+      </UiBridgeProvider>
     </PaperProvider>
   );
 }
