@@ -56,29 +56,23 @@ export const thunkSignin =
     await completeSignIn(dispatch, answer as unknown as SignInReply, 'phone', storage);
   };
 
-export const thunkForgotPassword =
-  (email: string): Thunk<false | void> =>
+/** The password pages' requests: an error answer's message is shown, a success sets the page's flag. */
+const passwordThunk =
+  (send: () => Promise<{ error?: unknown; message?: unknown }>, done: () => UnknownAction): Thunk<false | void> =>
   async (dispatch) => {
     dispatch(requestLogin());
-    const answer = await forgotRequest(email);
+    const answer = await send();
     if (answer.error) {
       dispatch(loginError(messageOf(answer)));
       return false;
     }
-    dispatch(receiveReset());
+    dispatch(done());
   };
 
-export const thunkResetPassword =
-  (password: string, token: string): Thunk<false | void> =>
-  async (dispatch) => {
-    dispatch(requestLogin());
-    const answer = await resetRequest(password, token);
-    if (answer.error) {
-      dispatch(loginError(messageOf(answer)));
-      return false;
-    }
-    dispatch(receiveConfirm());
-  };
+export const thunkForgotPassword = (email: string) => passwordThunk(() => forgotRequest(email), receiveReset);
+
+export const thunkResetPassword = (password: string, token: string) =>
+  passwordThunk(() => resetRequest(password, token), receiveConfirm);
 
 export const thunkVerifyReferralCode =
   (code: string): Thunk =>
