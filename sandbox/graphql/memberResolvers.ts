@@ -41,11 +41,15 @@ function verification(success: boolean, message: string) {
   return { success, error: success ? null : true, Status: success ? 'pending' : 'failed', message };
 }
 
+/** Fields a member may leave empty: answered as null, never as generated values. */
+const OPTIONAL_FIELDS = ['middleName', 'title', 'bio', 'email', 'phone', 'location', 'citizenship', 'ageGroup', 'freelancingExperience'] as const;
+
 /** A member as `UserOutput`, with the viewer's relation to them. */
 export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string) {
   return (
     member && {
       ...member,
+      ...Object.fromEntries(OPTIONAL_FIELDS.map((field) => [field, member[field] ?? null])),
       connection: store.connection(viewerId, member._id),
       skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
     }

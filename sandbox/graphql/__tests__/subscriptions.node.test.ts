@@ -1,6 +1,18 @@
-import type { DocumentNode } from 'graphql';
+import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { KnockUpdatesDocument, NewAttendeeOnGroupDocument, NewAttendeeOnSocialHallDocument } from '@/api/ApiContract';
+import {
+  ClosedGroupOnSocialHallDocument,
+  KnockAcceptedDocument,
+  KnockUpdatesDocument,
+  NewAttendeeOnGroupDocument,
+  NewAttendeeOnSocialHallDocument,
+  NewKnockToGroupDocument,
+  NewKnockToUserDocument,
+  QuitAttendeeOnGroupDocument,
+  QuitAttendeeOnSocialHallDocument,
+  SubscribeSocialHallDocument,
+  UpdateGroupNameDocument,
+} from '@/api/ApiContract';
 import type { GraphQLSession } from '@/api/createGraphQLSession';
 
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
@@ -29,6 +41,31 @@ async function listen(session: GraphQLSession, query: DocumentNode, variables: R
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+const rootField = (document: DocumentNode) => ((document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).name.value;
+
+test.each([
+  ['subscribeSocialHall', SubscribeSocialHallDocument, { socialHallId: 'hall-1' }],
+  ['newKnockToUser', NewKnockToUserDocument, { hallAttendeeId: 'attendance-1' }],
+  ['knockUpdates', KnockUpdatesDocument, {}],
+  ['newAttendeeOnSocialHall', NewAttendeeOnSocialHallDocument, { socialHallId: 'hall-1' }],
+  ['quitAttendeeOnSocialHall', QuitAttendeeOnSocialHallDocument, { socialHallId: 'hall-1' }],
+  ['closedGroupOnSocialHall', ClosedGroupOnSocialHallDocument, {}],
+  ['knockAccepted', KnockAcceptedDocument, {}],
+  ['newAttendeeOnGroup', NewAttendeeOnGroupDocument, { groupId: 'voice-1' }],
+  ['updateGroupName', UpdateGroupNameDocument, { groupId: 'voice-1' }],
+  ['quitAttendeeOnGroup', QuitAttendeeOnGroupDocument, { groupId: 'voice-1' }],
+  ['newKnockToGroup', NewKnockToGroupDocument, { groupId: 'voice-1' }],
+])('%s opens over the WebSocket and delivers a published message', async (name, document, variables) => {
+  expect((document.definitions[0] as OperationDefinitionNode)).toMatchObject({ kind: Kind.OPERATION_DEFINITION, operation: 'subscription' });
+  const field = rootField(document);
+  const payload = field === 'knockUpdates' ? { _id: 'knock-1', event: 'ACCEPTED' } : `${name} message`;
+  const listener = await listen(world.signIn('member-ada'), document, variables, field, { ...variables, memberId: 'member-ada' });
+  expect(world.graphql.pubsub.publish(field, payload, variables)).toBe(1);
+  await settle();
+  listener.stop();
+  expect(listener.messages).toEqual([{ [field]: field === 'knockUpdates' ? { __typename: 'KnockUpdate', ...(payload as object) } : payload }]);
+});
 
 test('newAttendeeOnGroup delivers what the sandbox publishes for its own group only', async () => {
   const ada = world.signIn('member-ada');
