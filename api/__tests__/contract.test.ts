@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSchema, GraphQLEnumType, Kind, parse, validate, visit } from 'graphql';
+import { buildSchema, GraphQLEnumType, Kind, parse, print, validate, visit, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
 import { DOCUMENT_ORDER } from '../../codegen';
 import * as Contract from '../ApiContract';
@@ -176,5 +176,108 @@ describe('documents', () => {
       VariableDefinition: (variable) => void (variable.defaultValue && found.push('default')),
     });
     expect(found).toEqual([]);
+  });
+});
+
+describe('arguments', () => {
+  const operationOf = (name: string) => parse(readFileSync(path.join(operationsDir, `${name}.graphql`), 'utf8')).definitions[0] as OperationDefinitionNode;
+  const rootFields = (name: string) => operationOf(name).selectionSet.selections as FieldNode[];
+
+  /** "($a: T, ...) root(arg: value, ...) other" as the document declares and calls it. */
+  function signature(name: string) {
+    const variables = (operationOf(name).variableDefinitions ?? []).map((variable) => `$${variable.variable.name.value}: ${print(variable.type)}`);
+    const calls = rootFields(name).map((field) => {
+      const args = (field.arguments ?? []).map((argument) => `${argument.name.value}: ${print(argument.value)}`);
+      return field.name.value + (args.length ? `(${args.join(', ')})` : '');
+    });
+    return `(${variables.join(', ')}) ${calls.join(' ')}`;
+  }
+
+  // Fixed literals, renamed arguments and inline input objects, which no variable type checks.
+  test.each([
+    ['GetUserReferral', '() userReferralEntry(productKey: "VOSTRELI")'],
+    ['getUserConnections', '($id: ID!, $offset: Int, $limit: Int, $search: String) userConnections(uid: $id, offset: $offset, limit: $limit, search: $search)'],
+    ['resetConnectionCount', '() resetConnectionCount'],
+    ['getProfileWidgetData', '($id: ID!) user(_id: $id)'],
+    ['getSkillsWidgetData', '($id: ID!) user(_id: $id)'],
+    ['getInvitationsWidgetData', '($id: ID!) user(_id: $id)'],
+    ['getNetworksWidgetData', '($id: ID!) getUserNetworks(uid: $id)'],
+    ['updateElement', '($spaceId: ID!, $input: [ElementInput!]) updateElement(id: $spaceId, input: $input)'],
+    ['GetNotifications', '($limit: Int, $offset: Int) notifications(limit: $limit, offset: $offset)'],
+    ['updateUserDeviceToken', '($token: String!, $isActive: Boolean!) upsertDeviceToken(input: {token: $token, isActive: $isActive})'],
+    ['GetPost', '($postId: ID!) post(_id: $postId)'],
+    ['GetReactions', '($postId: ID!, $limit: Int) reactions(_id: $postId, limit: $limit)'],
+    [
+      'createPost',
+      '($text: String, $groupId: ID, $category: PostCategory, $content: String, $thumbnail: String, $tags: [TagsInput]) ' +
+        'createPost(input: {text: $text, groupId: $groupId, post: {category: $category, content: $content, thumbnail: $thumbnail}, tags: $tags})',
+    ],
+    ['createComment', '($postId: ID!, $comment: String!, $tags: [TagsInput]) addComment(_id: $postId, content: $comment, tags: $tags)'],
+    ['replyToComment', '($commentId: ID!, $content: String!, $tags: [TagsInput]) addReplyToCommentV2(commentId: $commentId, content: $content, tags: $tags)'],
+    ['deleteComment', '($_id: ID!, $commentId: ID!) removeComment(_id: $_id, commentId: $commentId)'],
+    ['createReaction', '($postId: ID!) addReaction(_id: $postId, type: LIKE)'],
+    ['deleteReaction', '($postId: ID!) removeReaction(_id: $postId, type: LIKE)'],
+    ['GetGroupsScreen', '() groups userGroupInviteRequest(limit: 3) userJoinRequestForGroups'],
+    ['GetGroupScreen', '($_id: ID!, $limit: Int, $offset: Int) group(_id: $_id) groupPosts(groupId: $_id, limit: $limit, offset: $offset)'],
+    ['GetGroupsWithInviteRight', '() groups(filter: {canInvite: true})'],
+    ['createGroup', '() createGroup'],
+    ['joinGroup', '($_id: ID!) createGroupRequest(_id: $_id)'],
+    ['updateGroupInvitation', '($input: UpdateGroupInvitation!) updateGroupInvitationV2(input: $input)'],
+    ['socialHall', '() socialHall(type: "NETWORKING")'],
+    [
+      'socialHallAttendeesAndGroups',
+      '($limit: Int!, $offset: Int!, $socialHallId: ID!) socialHallAttendee(limit: $limit, offset: $offset, socialHallId: $socialHallId) socialHallGroups(socialHallId: $socialHallId, limit: $limit, offset: $offset)',
+    ],
+    [
+      'joinSocialHall',
+      '($socialHallId: ID!, $socialHallTCAccepted: Boolean!) joinSocialHall(input: {socialHallId: $socialHallId, location: [3.4, 4.5], socialHallTCAccepted: $socialHallTCAccepted})',
+    ],
+    ['knock', '($hallAttendeeId: ID, $groupId: ID) knock(input: {hallAttendeeId: $hallAttendeeId, groupId: $groupId})'],
+    ['leaveGroup', '($groupId: ID!) exitFromGroup(groupId: $groupId)'],
+    ['acceptSocialHallTC', '() updateUserProfile(input: {SocialHallTCAccepted: true})'],
+    ['updateSocialHallGroupName', '($groupId: ID!, $input: SocialGroupInput) updateGroupName(input: $input, groupId: $groupId)'],
+    ['closedGroupOnSocialHall', '() groupClosed'],
+    ['knockUpdates', '() knockUpdates'],
+    ['updateGroupName', '($groupId: ID!) updateGroupName(groupId: $groupId)'],
+    ['createTwilioToken', '() createTwilioToken'],
+    ['getOrCreateConversation', '($userIds: [ID]) getOrCreateConversation(userIds: $userIds)'],
+    [
+      'submitDialOneForm',
+      '($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!) ' +
+        'createDialOneInput(input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome})',
+    ],
+    [
+      'submitBrisoldeEditForm',
+      '($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!, $additionalExpenses: [AdditionalExpensesInput]) ' +
+        'updateDialOneInput(input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome, additionalExpenses: $additionalExpenses})',
+    ],
+    [
+      'submitPlaidEditForm',
+      '($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!) ' +
+        'updateBankDataInput(input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome})',
+    ],
+    ['GenerateOTT', '() generateOneTimeToken'],
+    ['getBrolProfile', '() userBrolProfile dialOneConfig'],
+    ['getPlaidToken', '() getLinkToken'],
+  ])('%s', (name, expected) => {
+    expect(signature(name)).toBe(expected);
+  });
+
+  test('only the bare-value answers go without a selection set', () => {
+    const bare = DOCUMENT_ORDER.filter((name) => rootFields(name).some((field) => !field.selectionSet));
+    expect(bare).toEqual([
+      'getPlaidToken', 'deletePost', 'createVideoThumbnail', 'GenerateOTT', 'removeNetwork',
+      'subscribeSocialHall', 'newKnockToUser', 'newAttendeeOnSocialHall', 'quitAttendeeOnSocialHall',
+      'closedGroupOnSocialHall', 'knockAccepted', 'newAttendeeOnGroup', 'updateGroupName', 'quitAttendeeOnGroup', 'newKnockToGroup',
+    ]);
+  });
+
+  test('__typename is asked for by name in rearrangeSpaceElement only, in both of its selection sets', () => {
+    const asking = DOCUMENT_ORDER.flatMap((name) => {
+      let count = 0;
+      visit(operationOf(name), { Field: (field) => void (field.name.value === '__typename' && count++) });
+      return count ? [[name, count]] : [];
+    });
+    expect(asking).toEqual([['rearrangeSpaceElement', 2]]);
   });
 });

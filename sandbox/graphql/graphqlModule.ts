@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { addMocksToSchema } from '@graphql-tools/mock';
@@ -7,13 +8,19 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
-import { readJson, sendJson } from '../http';
+import { readJson, sendJson, type RouteHandler } from '../http';
+import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { createGroupStore, type GroupStore } from './groups';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
-import { createPubSub, type PubSub } from './pubsub';
-import type { Outbox } from '../outbox';
+import { notificationResolvers } from './notificationResolvers';
+import { createNotificationStore, type NotificationStore } from './notifications';
+import { postResolvers } from './postResolvers';
+import { createPostStore, type PostStore } from './posts';
+import { createPubSub, type PubSub, type Topic } from './pubsub';
+import { seedImageRoute } from './seedImages';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -23,6 +30,11 @@ export const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'api', 'schema.gr
 export const UNAUTHORIZED = { message: 'Unauthorized', extensions: { code: 401 } };
 export const WS_UNAUTHORIZED_CLOSE = 4401;
 
+/** Where tests (and developers) publish subscription messages: POST {field, payload, topic?}. */
+export const PUBLISH_PATH = '/sandbox/publish';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
 export interface GraphQLModuleOptions {
   members?: MemberStore;
   pubsub?: PubSub;
@@ -30,16 +42,70 @@ export interface GraphQLModuleOptions {
   outbox?: Outbox;
 }
 
-export function buildSandboxSchema(members: MemberStore, pubsub: PubSub, outbox?: Outbox): GraphQLSchema {
+/** Everything the GraphQL API keeps in memory. */
+export interface SandboxStores {
+  members: MemberStore;
+  pubsub: PubSub;
+  groups: GroupStore;
+  posts: PostStore;
+  notifications: NotificationStore;
+}
+
+export function createSandboxStores({ members = createMemberStore(), pubsub = createPubSub() }: Partial<Pick<SandboxStores, 'members' | 'pubsub'>> = {}): SandboxStores {
+  const groups = createGroupStore();
+  const posts = createPostStore(groups);
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts) };
+}
+
+export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
   const typeDefs = readFileSync(SCHEMA_FILE, 'utf8');
   const base = makeExecutableSchema({ typeDefs });
   const subscriptionFields = Object.keys(base.getSubscriptionType()?.getFields() ?? {});
+  // A listener hears its own field, for its own arguments and member.
   const Subscription = Object.fromEntries(
-    subscriptionFields.map((field) => [field, { subscribe: () => pubsub.listen(field), resolve: (payload: unknown) => payload }]),
+    subscriptionFields.map((field) => [
+      field,
+      {
+        subscribe: (_: unknown, args: Topic, context: SandboxContext) => stores.pubsub.listen(field, { ...args, memberId: context.memberId }),
+        resolve: (payload: unknown) => payload,
+      },
+    ]),
   );
-  const schema = makeExecutableSchema({ typeDefs, resolvers: [memberResolvers(members, outbox), { Subscription }] });
-  // Every field without a resolver of its own answers generated values.
-  return addMocksToSchema({ schema, preserveResolvers: true, mocks: { JSON: () => ({ sandbox: true }) } });
+  const schema = makeExecutableSchema({
+    typeDefs,
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), { Subscription }],
+  });
+  // Every field without a resolver of its own answers generated values. A generated JSON value is
+  // a text: an object would be merged into the JSON objects that resolvers answer.
+  return addMocksToSchema({ schema, preserveResolvers: true, mocks: { JSON: () => 'sandbox' } });
+}
+
+/** The sandbox's own address on the connection: where its seeded media are served. */
+function localOrigin(socket: Socket) {
+  const address = (socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
+}
+
+function publishRoute(stores: SandboxStores, fields: string[]): RouteHandler {
+  return async (req, res, url) => {
+    if (url.pathname !== PUBLISH_PATH) return false;
+    if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
+      sendJson(res, 403, { error: true, message: 'Messages are only published from this machine' });
+      return true;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { error: true, message: 'Publish with POST' });
+      return true;
+    }
+    const body = (await readJson(req).catch(() => null)) as { field?: unknown; payload?: unknown; topic?: unknown } | null;
+    if (!body || typeof body.field !== 'string' || !fields.includes(body.field)) {
+      sendJson(res, 400, { error: true, message: `Name one subscription field: ${fields.join(', ')}` });
+      return true;
+    }
+    const topic = typeof body.topic === 'object' && body.topic !== null ? (body.topic as Topic) : {};
+    sendJson(res, 200, { delivered: stores.pubsub.publish(body.field, body.payload ?? null, topic) });
+    return true;
+  };
 }
 
 interface RequestBody {
@@ -49,10 +115,10 @@ interface RequestBody {
 }
 
 /** The GraphQL API: HTTP POST for queries and mutations, graphql-ws for subscriptions. */
-export function createGraphQLModule(options: GraphQLModuleOptions = {}): SandboxModule & { members: MemberStore; pubsub: PubSub } {
-  const members = options.members ?? createMemberStore();
-  const pubsub = options.pubsub ?? createPubSub();
-  const schema = buildSandboxSchema(members, pubsub, options.outbox);
+export function createGraphQLModule(options: GraphQLModuleOptions = {}): SandboxModule & SandboxStores {
+  const stores = createSandboxStores(options);
+  const schema = buildSandboxSchema(stores, options.outbox);
+  const subscriptionFields = Object.keys(schema.getSubscriptionType()?.getFields() ?? {});
 
   const wss = new WebSocketServer({ noServer: true });
   const wsServer = serveGraphQLOverWebSocket<Record<string, unknown>, { memberId: string }>(
@@ -67,15 +133,16 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
         ctx.extra.memberId = memberId;
         return true;
       },
-      context: (ctx): SandboxContext => ({ memberId: ctx.extra.memberId! }),
+      context: (ctx): SandboxContext => ({ memberId: ctx.extra.memberId!, origin: localOrigin(ctx.extra.request.socket) }),
     },
     wss,
   );
 
   return {
-    members,
-    pubsub,
+    ...stores,
     routes: [
+      seedImageRoute,
+      publishRoute(stores, subscriptionFields),
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {
@@ -112,7 +179,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
           document,
           variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
           operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-          contextValue: { memberId } satisfies SandboxContext,
+          contextValue: { memberId, origin: localOrigin(req.socket) } satisfies SandboxContext,
         });
         sendJson(res, 200, { ...result, errors: result.errors?.map((error) => error.toJSON()) });
         return true;

@@ -3,6 +3,8 @@ import type { Outbox } from '../outbox';
 
 export interface SandboxContext {
   memberId: string;
+  /** The sandbox's own address as this request reached it, for the addresses of seeded media. */
+  origin?: string;
 }
 
 type Args = Record<string, unknown>;
@@ -39,19 +41,29 @@ function verification(success: boolean, message: string) {
   return { success, error: success ? null : true, Status: success ? 'pending' : 'failed', message };
 }
 
-/** Real in-memory answers for the member and identity operations; everything else is mocked. */
+/** Fields a member may leave empty: answered as null, never as generated values. */
+const OPTIONAL_FIELDS = ['middleName', 'title', 'bio', 'email', 'phone', 'location', 'citizenship', 'ageGroup', 'freelancingExperience'] as const;
+
+/** A member as `UserOutput`, with the viewer's relation to them. */
+export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string) {
+  return (
+    member && {
+      ...member,
+      ...Object.fromEntries(OPTIONAL_FIELDS.map((field) => [field, member[field] ?? null])),
+      connection: store.connection(viewerId, member._id),
+      skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
+    }
+  );
+}
+
+/** Real in-memory answers for the member and identity operations. */
 export function memberResolvers(store: MemberStore, outbox?: Outbox) {
   const viewer = (context: SandboxContext) => {
     const member = store.get(context.memberId);
     if (!member) throw new Error('The signed-in member no longer exists');
     return member;
   };
-  const output = (member: StoredMember | undefined, context: SandboxContext) =>
-    member && {
-      ...member,
-      connection: store.connection(context.memberId, member._id),
-      skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
-    };
+  const output = (member: StoredMember | undefined, context: SandboxContext) => memberOutput(store, member, context.memberId);
   const discovery = (member: StoredMember) => ({ skillOwn: member.skillOwn, skillSought: member.skillSought, profileCompletion: completion(member) });
   const search = (members: StoredMember[], text: unknown) => {
     const wanted = typeof text === 'string' ? text.trim().toLowerCase() : '';
