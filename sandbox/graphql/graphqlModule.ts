@@ -8,7 +8,7 @@ import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQL
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
-import { readJson, sendJson, type RouteHandler } from '../http';
+import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
@@ -32,8 +32,6 @@ export const WS_UNAUTHORIZED_CLOSE = 4401;
 
 /** Where tests (and developers) publish subscription messages: POST {field, payload, topic?}. */
 export const PUBLISH_PATH = '/sandbox/publish';
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 export interface GraphQLModuleOptions {
   members?: MemberStore;
@@ -89,7 +87,7 @@ function localOrigin(socket: Socket) {
 function publishRoute(stores: SandboxStores, fields: string[]): RouteHandler {
   return async (req, res, url) => {
     if (url.pathname !== PUBLISH_PATH) return false;
-    if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
+    if (!isLoopback(req)) {
       sendJson(res, 403, { error: true, message: 'Messages are only published from this machine' });
       return true;
     }
