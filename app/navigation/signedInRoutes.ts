@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { WebviewScreen } from '../webview/WebviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeParams';
 
@@ -62,7 +63,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('BrisoldeEditForm'),
     route('BrisoldeCashFlowInfo'),
     route('BrisoldeCashFlow'),
-    route('Webview'),
+    route('Webview', WebviewScreen),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),
     route('SocialHallTutorial'),
