@@ -44,7 +44,7 @@ export function SelectControl({ items, value, onChange, disabled, textStyle }: S
         selectedValue={value as never}
         onValueChange={choose}
         enabled={!disabled}
-        style={[styles.fill, textStyle]}
+        style={[styles.fill, styles.bare, textStyle]}
       >
         {PickerItems(items)}
       </Picker>
@@ -73,6 +73,8 @@ export function SelectControl({ items, value, onChange, disabled, textStyle }: S
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The field's frame is the border.
+  bare: { borderWidth: 0, backgroundColor: 'transparent' },
   iosText: { lineHeight: 50 },
   iosBackdrop: { flex: 1 },
   iosSheet: { paddingBottom: 24 },
