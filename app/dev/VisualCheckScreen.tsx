@@ -11,7 +11,7 @@ import {
 } from '@/ui/avatars';
 import { ButtonGradientV2, ButtonV2, TextIconButton, type ButtonV2Variant, type GradientBrand } from '@/ui/buttons';
 import { Button, Chip, IconButton, SecondaryText, Text, Title } from '@/ui/controls';
-import { GenericContextMenu, GenericDialog } from '@/ui/dialogs';
+import { ContextMenuBaseV2, GenericContextMenu, GenericDialog } from '@/ui/dialogs';
 import {
   AvatarLoader,
   CheckboxRow,
@@ -84,6 +84,7 @@ export function VisualCheckScreen() {
   const [ticked, setTicked] = useState(true);
   const [dialog, setDialog] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [actions, setActions] = useState(false);
   const [answer, setAnswer] = useState('');
   return (
     <ScrollView testID="VISUAL_CHECK" style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
@@ -239,6 +240,7 @@ export function VisualCheckScreen() {
         <View style={styles.row}>
           <ButtonV2 variant="secondary2" size="small" label="Open dialog" onPress={() => setDialog(true)} testID="VISUAL_CHECK_OPEN_DIALOG" />
           <ButtonV2 variant="secondary2" size="small" label="Open sheet" onPress={() => setSheet(true)} testID="VISUAL_CHECK_OPEN_SHEET" />
+          <ButtonV2 variant="secondary2" size="small" label="Open actions" onPress={() => setActions(true)} testID="VISUAL_CHECK_OPEN_ACTIONS" />
         </View>
         <Text testID="VISUAL_CHECK_ANSWER">{answer}</Text>
         <GenericDialog
@@ -260,6 +262,12 @@ export function VisualCheckScreen() {
             { label: 'Reject', variant: 'negative2', onPress: () => { setSheet(false); setAnswer('rejected'); } },
           ]}
         />
+        <ContextMenuBaseV2 visible={actions} onClose={() => setActions(false)}>
+          <View style={styles.actions}>
+            <ButtonV2 variant="secondary2" size="big" fullWidth label="Pin post" onPress={() => { setActions(false); setAnswer('pinned'); }} testID="VISUAL_CHECK_PIN" />
+            <ButtonV2 variant="negative2" size="big" fullWidth label="Delete post" onPress={() => setActions(false)} />
+          </View>
+        </ContextMenuBaseV2>
       </Section>
 
       <Section title="Icon font">
@@ -293,4 +301,5 @@ const styles = StyleSheet.create({
   frame: { height: 720, borderRadius: 16, overflow: 'hidden' },
   frameForm: { padding: spacing },
   selector: { height: 140 },
+  actions: { gap: 12 },
 });

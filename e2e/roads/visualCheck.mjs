@@ -93,6 +93,16 @@ export async function run({ browser, baseUrl, screenshot, outputDir }) {
     await page.locator(byTestId('GENERIC_DIALOG_ACCEPT')).waitFor({ state: 'detached' });
     assert.equal(await answer(), 'accepted');
 
+    // An action sheet on the dialog's card: the sheet covers the card, its buttons take taps.
+    await page.locator(byTestId('VISUAL_CHECK_OPEN_ACTIONS')).click();
+    const pin = page.locator(byTestId('VISUAL_CHECK_PIN'));
+    await pin.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'visual-check-actions');
+    await pin.click();
+    await pin.waitFor({ state: 'detached' });
+    assert.equal(await answer(), 'pinned');
+
     assert.deepEqual(problems, []);
   } finally {
     await close();
