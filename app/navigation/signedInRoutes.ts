@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ViewMediaScreen } from '@/ui/media';
 
+import { WebviewScreen } from '../webview/WebviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeParams';
 
@@ -64,7 +65,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('BrisoldeEditForm'),
     route('BrisoldeCashFlowInfo'),
     route('BrisoldeCashFlow'),
-    route('Webview'),
+    route('Webview', WebviewScreen),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),
     route('SocialHallTutorial'),

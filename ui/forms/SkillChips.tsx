@@ -2,30 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
+import type { SkillRecord } from './skills';
 
-/** A skill as the chips read it; `icon` is the text a chip shows. */
-export interface SkillRecord {
-  _id?: string | null;
-  name?: string | null;
-  icon?: string | null;
-}
-
-export interface SkillChipsProps {
-  items: readonly SkillRecord[];
-}
-
-/** Read-only chips of skills in rows that wrap. */
-export function SkillChips({ items }: SkillChipsProps) {
+/** Read-only chips of skills, showing each skill's `icon` text. */
+export function SkillChips({ items }: { items: readonly SkillRecord[] }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
-      {items.map((skill, index) => (
-        <Chip
-          key={skill.name ?? skill._id ?? `index-${index}`}
-          style={[styles.chip, { backgroundColor: colors.background }]}
-          textStyle={styles.label}
-        >
-          {skill.icon ?? ''}
+      {items.map((item) => (
+        <Chip key={item.name} textStyle={styles.label} style={[styles.chip, { backgroundColor: colors.background }]}>
+          {item.icon}
         </Chip>
       ))}
     </View>
@@ -34,6 +20,6 @@ export function SkillChips({ items }: SkillChipsProps) {
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
-  chip: { marginRight: 8, marginBottom: 12 },
   label: { fontFamily: 'Poppins-Medium' },
+  chip: { marginRight: 8, marginBottom: 12 },
 });

@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { testProps } from '../testProps';
+import { TextInput } from '../controls';
+import { ContextMenuV2 } from '../dialogs';
+import { IcoMoonIconsLib } from '../icons';
+import { useAppTheme } from '../theme';
+import { Body5 } from '../typography';
 import { countries, type Country } from './countries';
 import { FlagComponent } from './FlagComponent';
-import { CountryMenu } from './CountryMenu';
 
 /** The fields of a country that a picker can show or give as its value. */
 export type CountryField = 'name' | 'iso2' | 'dialCode';
@@ -54,9 +55,7 @@ export function FlagPicker({
   fullWidth = false,
   style,
 }: FlagPickerProps) {
-  const theme = useTheme();
-  const colors = theme.colors as unknown as Record<string, string | undefined>;
-  const textColour = colors.text ?? theme.colors.onSurface;
+  const theme = useAppTheme();
 
   // The search belongs to the picker, not to its menu: it outlives closing and picking.
   const [search, setSearch] = useState('');
@@ -88,7 +87,6 @@ export function FlagPicker({
   };
 
   const current = selected == null ? undefined : countries.find((country) => country[valueKey] === selected);
-  const label = { color: textColour };
 
   const trigger = (
     <View
@@ -103,24 +101,23 @@ export function FlagPicker({
         <>
           <FlagComponent name={current.iso2} size="md" />
           <View style={styles.triggerGap} />
-          <Text style={[styles.body5, label]}>{current[displayKey]}</Text>
+          <Body5 style={styles.raised}>{current[displayKey]}</Body5>
         </>
       ) : null}
       <View style={styles.flex} />
-      <MaterialCommunityIcons name="chevron-down" size={24} />
+      <IcoMoonIconsLib name="dash_down" size={24} />
     </View>
   );
 
   return (
-    <CountryMenu clickableView={trigger} forceClose={forceClose} disabled={disabled}>
+    <ContextMenuV2 clickableView={trigger} forceClose={forceClose} disabled={disabled}>
       <TextInput
-        mode="outlined"
         label="Search"
         keyboardType="web-search"
         autoFocus
         value={search}
         onChangeText={onChangeSearch}
-        {...testProps('FLAG_PICKER_SEARCH')}
+        testID="FLAG_PICKER_SEARCH"
       />
       <View style={styles.searchGap} />
       <FlatList
@@ -133,16 +130,16 @@ export function FlagPicker({
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => pick(item)}>
             <FlagComponent name={item.iso2} size="lg" />
             <View style={styles.rowGap} />
-            <Text style={[styles.body5, label]}>{item[displayKey]}</Text>
+            <Body5 style={styles.raised}>{item[displayKey]}</Body5>
           </Pressable>
         )}
       />
-    </CountryMenu>
+    </ContextMenuV2>
   );
 }
 
 function RowSeparator() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return <View style={[styles.separator, { backgroundColor: theme.colors.background }]} />;
 }
 
@@ -158,8 +155,7 @@ const styles = StyleSheet.create({
   fixedWidth: { width: 108 },
   fullWidth: { width: '100%' },
   triggerGap: { width: 10 },
-  // Body5 of the app's type scale: 16 on 19.
-  body5: { fontSize: 16, lineHeight: 19, marginTop: 4 },
+  raised: { marginTop: 4 },
   flex: { flex: 1 },
   searchGap: { height: 16 },
   separator: { height: 1, width: '100%' },

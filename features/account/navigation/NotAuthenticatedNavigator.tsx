@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { WebviewScreen } from '@/app/webview/WebviewScreen';
 
 import type { SignInReply } from '../state/userTypes';
 
@@ -28,7 +29,7 @@ export function NotAuthenticatedNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={PlaceholderScreen} />
-      <Stack.Screen name="Webview" component={PlaceholderScreen} />
+      <Stack.Screen name="Webview" component={WebviewScreen} />
       <Stack.Screen name="SignIn" component={PlaceholderScreen} />
       <Stack.Screen name="SignInVerification" component={PlaceholderScreen} />
       <Stack.Screen name="SignUpSuccess" component={PlaceholderScreen} />

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { flagClient } from '@/platform/flags';
-
+import { flagClient } from './flagClient';
 import type { FlagKey } from './flagKeys';
 
 /**

@@ -1,0 +1,2 @@
+export { urlOpener } from './urlOpener';
+export type { UrlOpener } from './types';

@@ -1,0 +1,1 @@
+export { fakeUrlOpener as urlOpener } from './fakeUrlOpener';

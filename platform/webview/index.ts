@@ -1,0 +1,2 @@
+export { WebView } from './WebView';
+export type { WebViewLoadRequest, WebViewProps, WebViewSource } from './types';

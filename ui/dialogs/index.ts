@@ -1,0 +1,17 @@
+export { BACKDROP_ALPHA, backdropColour } from './backdrop';
+export { BottomDialogV2 } from './BottomDialogV2';
+export type { BottomDialogV2Props } from './BottomDialogV2';
+export { CLOSE_BUTTON_TEST_ID } from './CloseButton';
+export { ContextMenuBaseV2 } from './ContextMenuBaseV2';
+export type { ContextMenuBaseV2Props } from './ContextMenuBaseV2';
+export { ContextMenuV2 } from './ContextMenuV2';
+export type { ContextMenuV2Props } from './ContextMenuV2';
+export { dialogActionTestId } from './DialogActions';
+export type { DialogAction } from './DialogActions';
+export { GenericContextMenu } from './GenericContextMenu';
+export type { GenericContextMenuProps } from './GenericContextMenu';
+export { GenericDialog } from './GenericDialog';
+export type { GenericDialogProps } from './GenericDialog';
+export { OVERLAY_BACKDROP_TEST_ID, OverlayDialog } from './OverlayDialog';
+export type { OverlayDialogProps } from './OverlayDialog';
+export { FADE_IN_MS, FADE_OUT_MS, useFade } from './useFade';

@@ -1,0 +1,1 @@
+export { openWebURL } from './openWebURL';

@@ -1,0 +1,65 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { randomId } from '@/platform/random';
+import { WebView, type WebViewLoadRequest } from '@/platform/webview';
+
+import { openWebURL } from '../linking';
+import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
+
+export const RICH_TEXT_VIEWER_TEST_ID = 'RICH_TEXT_VIEWER';
+
+// Added once the page has loaded: device width, no zooming.
+export const VIEWPORT_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+  document.head.appendChild(meta);
+})();
+true;`;
+
+// The page the viewer built is loaded blank first; nothing else loads inside the viewer.
+const isOwnPage = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
+
+/** A member's rich text, read-only, in a web view exactly as tall as the text. */
+export function RichTextViewer({ bodyContent }: { bodyContent?: string | null }) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  // A fresh nonce for every page: the page's own scripts carry it, nothing in the text can.
+  const page = useMemo(() => (bodyContent ? buildRichTextPage(bodyContent, randomId()) : null), [bodyContent]);
+  if (!page) return null;
+
+  const onMessage = (data: string) => {
+    const link = parseOpenLinkMessage(data);
+    if (link !== null) {
+      openWebURL(link);
+      return;
+    }
+    const reported = parseHeightMessage(data);
+    if (reported !== null) setHeight(reported);
+  };
+
+  const onShouldStartLoad = ({ url }: WebViewLoadRequest) => {
+    if (isOwnPage(url)) return true;
+    openWebURL(url);
+    return false;
+  };
+
+  return (
+    <WebView
+      testID={RICH_TEXT_VIEWER_TEST_ID}
+      source={{ html: page }}
+      onMessage={onMessage}
+      onShouldStartLoad={onShouldStartLoad}
+      javaScriptEnabled
+      noCache
+      softwareLayer
+      scalesPageToFit={false}
+      injectedJavaScript={VIEWPORT_SCRIPT}
+      style={[styles.view, height === undefined ? null : { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { width: '100%', marginBottom: 2 },
+});
