@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -33,7 +34,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('Post'),
     route('CreatePost'),
     route('ListCommentThread'),
-    route('SettingsScreen'),
+    route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', PlaceholderScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),

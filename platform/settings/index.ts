@@ -20,6 +20,11 @@ export const settings = {
   webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
   /** The maker's public web site (terms, privacy and community pages live under it). */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  /** Where members write to with questions. */
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  /** Shown in the settings menu's version line; the same name error reporting starts with. */
+  environmentName: process.env.EXPO_PUBLIC_ENVIRONMENT_NAME ?? 'Production',
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1196',
   launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
   /** The public bucket that members' media are uploaded to. */
   s3Bucket: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',

@@ -57,6 +57,9 @@ export function memberOutput(store: MemberStore, member: StoredMember | undefine
 }
 
 /** Real in-memory answers for the member and identity operations. */
+/** How many members one referral code may bring in. */
+const REFERRAL_INVITES = 10;
+
 export function memberResolvers(store: MemberStore, outbox?: Outbox) {
   const viewer = (context: SandboxContext) => {
     const member = store.get(context.memberId);
@@ -78,6 +81,15 @@ export function memberResolvers(store: MemberStore, outbox?: Outbox) {
   return {
     Query: {
       currentUser: (_: unknown, __: Args, context: SandboxContext) => output(viewer(context), context),
+      userReferralEntry(_: unknown, __: Args, context: SandboxContext) {
+        const code = viewer(context).userOwnReferralCode;
+        const usedBy = [...store.members.values()].filter((member) => member.referredBy?.toUpperCase() === code);
+        return {
+          usedCount: usedBy.length,
+          maxAllowedCount: REFERRAL_INVITES,
+          usedBy: usedBy.map((member) => ({ _id: member._id, firstName: member.firstName, lastName: member.lastName, createdAt: null })),
+        };
+      },
       userDiscovery: (_: unknown, __: Args, context: SandboxContext) => discovery(viewer(context)),
       skills: () => ({ categories: SKILLS }),
       user: (_: unknown, args: Args, context: SandboxContext) => output(store.get(args._id), context) ?? null,

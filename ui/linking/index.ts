@@ -1,1 +1,2 @@
 export { openWebURL } from './openWebURL';
+export { openMailTo } from './openMailTo';
