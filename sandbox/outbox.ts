@@ -5,7 +5,7 @@ export interface OutboxEntry {
   channel: 'phone' | 'email';
   to: string;
   code: string;
-  purpose: 'sign-in' | 'sign-up' | 'verification';
+  purpose: 'sign-in' | 'sign-up' | 'verification' | 'password-reset';
   sentAt: string;
 }
 

@@ -48,6 +48,7 @@ function identityOf(body: Body): { channel: Channel; value: string } | null {
 export function createIdentityModule(members: MemberStore, outbox: Outbox): SandboxModule {
   const codes = new Map<string, { code: string; expires: number }>();
   const verified = new Set<string>();
+  const resetTokens = new Map<string, { memberId: string; expires: number }>();
   const key = (channel: Channel, value: string) => `${channel}:${value}`;
 
   const sendCode = (channel: Channel, value: string, purpose: 'sign-in' | 'sign-up') => {
@@ -172,11 +173,30 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       return true;
     }
     if (url.pathname === '/user/v1/auth/forgot/mobile') {
+      const email = text(((await readJson(req)) as Body).email).toLowerCase();
+      const member = EMAIL.test(email) ? members.findByIdentity('email', email) : undefined;
+      if (member) {
+        // The link's token goes to the outbox like a code would go by mail.
+        const token = randomUUID();
+        resetTokens.set(token, { memberId: member._id, expires: Date.now() + CODE_LIFETIME_MS });
+        outbox.deliver({ channel: 'email', to: email, code: token, purpose: 'password-reset' });
+      }
       sendJson(res, 200, { success: true, message: 'If this address belongs to an account, a reset link is on its way' });
       return true;
     }
     if (url.pathname === '/user/v1/auth/reset') {
-      sendJson(res, 400, { error: true, message: 'This reset link is no longer valid' });
+      const body = (await readJson(req)) as Body;
+      const reset = resetTokens.get(text(body.token));
+      if (!reset || reset.expires < Date.now()) {
+        sendJson(res, 400, { error: true, message: 'This reset link is no longer valid' });
+        return true;
+      }
+      if (!/^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*[0-9])(?=[\s\S]*[!@#$%^&*?+])[\s\S]{8,}$/.test(text(body.password))) {
+        sendJson(res, 400, { error: true, message: 'The password is too weak' });
+        return true;
+      }
+      resetTokens.delete(text(body.token));
+      sendJson(res, 200, { success: true, message: 'Your password has been reset' });
       return true;
     }
     return false;

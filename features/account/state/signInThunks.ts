@@ -3,6 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { analytics } from '@/platform/analytics';
 import { secureStorage, STORAGE_KEYS, type KeyValueStorage } from '@/platform/storage';
 
+import { isBackendError, UNKNOWN_ERROR } from '../services/backendError';
 import { forgotRequest, resetRequest, serviceValidateReferralCode, signinRequest } from '../services/identityServices';
 import { signupShowError, validReferralCode } from './signupReducer';
 import { loginError, receiveConfirm, receiveLogin, receiveReset, requestLogin } from './userReducer';
@@ -58,12 +59,13 @@ export const thunkSignin =
 
 /** The password pages' requests: an error answer's message is shown, a success sets the page's flag. */
 const passwordThunk =
-  (send: () => Promise<{ error?: unknown; message?: unknown }>, done: () => UnknownAction): Thunk<false | void> =>
+  (send: () => Promise<{ error?: unknown; errors?: unknown; message?: unknown }>, done: () => UnknownAction): Thunk<false | void> =>
   async (dispatch) => {
     dispatch(requestLogin());
     const answer = await send();
-    if (answer.error) {
-      dispatch(loginError(messageOf(answer)));
+    // An `errors` answer is a refusal as much as an `error` one; a refusal without text still says something.
+    if (isBackendError(answer)) {
+      dispatch(loginError(messageOf(answer) || UNKNOWN_ERROR));
       return false;
     }
     dispatch(done());
