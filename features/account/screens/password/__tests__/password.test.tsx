@@ -42,7 +42,7 @@ function renderReset(storeSetup?: (store: ReturnType<typeof configureStore>['sto
       <PaperProvider theme={lightTheme}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} initialParams={{ token: 'tok-1' }} />
+            <Stack.Screen name="ResetPassword" component={ResetPasswordScreen as never} initialParams={{ token: 'tok-1' }} />
             <Stack.Screen name="SignIn" component={Shown} />
             <Stack.Screen name="Home" component={Shown} />
           </Stack.Navigator>
