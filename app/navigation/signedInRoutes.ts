@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -38,7 +39,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),
     route('ReportScreen'),
-    route('DiscoverySignup', PlaceholderScreen, false),
+    route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),
     route('CreateConversation'),
     route('ConversationUsers'),
