@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
@@ -39,7 +40,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),
     route('ReportScreen'),
-    route('DiscoverySignup', PlaceholderScreen, false),
+    route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),
     route('CreateConversation'),
     route('ConversationUsers'),

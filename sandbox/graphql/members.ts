@@ -28,6 +28,8 @@ export interface StoredMember {
   skillOwn: string[];
   skillSought: string[];
   referredBy?: string | null;
+  /** Sign-ups the member's referral code still admits; no limit when absent. */
+  referralUsesLeft?: number;
 }
 
 export const SKILLS = [
@@ -78,7 +80,7 @@ function seedMembers(): StoredMember[] {
       skillSought: ['skill-dev'],
     }),
     member({ _id: 'member-ben', firstName: 'Ben', lastName: 'Okafor', username: 'benok', title: 'Copywriter', email: 'ben@example.com', location: 'Lagos', citizenship: 'NG', skillOwn: ['skill-writing'] }),
-    member({ _id: 'member-chloe', firstName: 'Chloé', lastName: 'Martin', username: 'chloe', title: 'Full-stack developer', email: 'chloe@example.com', location: 'Lyon', citizenship: 'FR', skillOwn: ['skill-dev'], skillSought: ['skill-marketing'] }),
+    member({ _id: 'member-chloe', firstName: 'Chloé', lastName: 'Martin', username: 'chloe', referralUsesLeft: 0, title: 'Full-stack developer', email: 'chloe@example.com', location: 'Lyon', citizenship: 'FR', skillOwn: ['skill-dev'], skillSought: ['skill-marketing'] }),
     member({ _id: 'member-dev', firstName: 'Devi', lastName: 'Rao', username: 'devirao', title: 'Brand strategist', email: 'devi@example.com', phone: '919812345678', location: 'Pune', citizenship: 'IN', status: 'PENDING', userStatus: 'PENDING' }),
     member({
       _id: 'member-eve',

@@ -152,6 +152,8 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       profile: { profilePicture: null, profilePictureThumbnail: null, socialLinks: profile?.socialLinks ?? [] },
     });
     verified.delete(key(identity.channel, identity.value));
+    const referrer = [...members.members.values()].find((member) => member.userOwnReferralCode === created.referredBy?.toUpperCase());
+    if (referrer?.referralUsesLeft) referrer.referralUsesLeft -= 1;
     sendJson(res, 200, signInReply(created));
     return true;
   };
@@ -162,6 +164,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
     const code = decodeURIComponent(url.pathname.slice(prefix.length)).toUpperCase();
     const owner = [...members.members.values()].find((member) => member.userOwnReferralCode === code && member.userStatus === 'ACTIVE');
     if (!owner) sendJson(res, 422, { error: true, message: 'Referral code not found' });
+    else if (owner.referralUsesLeft === 0) sendJson(res, 403, { error: true, message: 'This referral code has been used up' });
     else sendJson(res, 200, { valid: true, code, referrer: { firstName: owner.firstName, lastName: owner.lastName } });
     return true;
   };

@@ -99,6 +99,27 @@ test('the sign-up code check, the username check and the referral check', async 
   expect(await serviceValidateReferralCode('NOPE')).toMatchObject({ error: true, errorMessage: 'Invalid referral code' });
 });
 
+test.each([
+  ['BENOK', { valid: true }],
+  ['NOPE', { error: true, errorMessage: 'Invalid referral code' }],
+  ['CHLOE', { error: true, errorMessage: 'This code has been used for maximum number of times allowed' }],
+])('referral code %s answers %o', async (code, expected) => {
+  expect(await serviceValidateReferralCode(code)).toMatchObject(expected);
+});
+
+test('a member made by sign-up signs in by code as a pending member', async () => {
+  await IdentityServices.signUpPhone('4479111222444');
+  await serviceVerifyOTP({ phone: '4479111222444', otp: await latestCode('4479111222444') });
+  const created = await serviceSignup({ phone: '4479111222444', firstName: 'Zoë', lastName: 'Quinn', profile: { socialLinks: [{ name: 'url1', link: 'zoe.dev' }] } });
+  expect(created).toMatchObject({ user: { userStatus: 'PENDING', firstName: 'Zoë' } });
+
+  await IdentityServices.signInPhone('4479111222444');
+  const reply = await IdentityServices.signInPhoneVerification('4479111222444', await latestCode('4479111222444'));
+  expect(reply).toMatchObject({ user: { _id: (created.user as { _id: string })._id, userStatus: 'PENDING' } });
+  const context = await contextFor((reply.token as { accessToken: string }).accessToken);
+  expect(context.currentUser).toMatchObject({ userStatus: 'PENDING' });
+});
+
 test('the outbox is only read from this machine and prints nothing', async () => {
   const log = jest.spyOn(console, 'log');
   await IdentityServices.signInPhone('4915112345678');

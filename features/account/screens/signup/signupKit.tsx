@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/platform/settings';
+import { openWebURL } from '@/ui/linking';
+import { testProps } from '@/ui/testProps';
+import { useAppTheme } from '@/ui/theme';
+import { Body3, Body4 } from '@/ui/typography';
+
+/** How long "Code sent!" replaces the resend link. */
+export const RESEND_LOCK_MS = 60_000;
+
+export const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}(\.[0-9]{1,3}){3}\])|(([A-Za-z0-9-]+\.)+[A-Za-z]{2,}))$/;
+export const PHONE_PATTERN = /^[0-9]{5,}$/;
+export const CODE_PATTERN = /^[0-9]{4}$/;
+
+/** The identity proven in sign-up: exactly one of the two. */
+export type Identity = { phone: string; email?: undefined } | { email: string; phone?: undefined };
+
+/** The identity a step's params carry, or null when they carry neither. */
+export function identityOf(params: Record<string, unknown> | undefined): Identity | null {
+  if (typeof params?.phone === 'string' && params.phone) return { phone: params.phone };
+  if (typeof params?.email === 'string' && params.email) return { email: params.email };
+  return null;
+}
+
+/** One resend timer per screen: each resend restarts it, closing the banner or leaving the screen clears it. */
+export function useResendLock() {
+  const [locked, setLocked] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const lock = useCallback(() => {
+    clear();
+    setLocked(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setLocked(false);
+    }, RESEND_LOCK_MS);
+  }, [clear]);
+  const unlock = useCallback(() => {
+    clear();
+    setLocked(false);
+  }, [clear]);
+  useEffect(() => clear, [clear]);
+  return { locked, lock, unlock };
+}
+
+export const BUSY_OVERLAY_TEST_ID = 'BUSY_OVERLAY';
+
+/** Covers the screen while a request runs. */
+export function BusyOverlay({ visible }: { visible: boolean }) {
+  const { colors } = useAppTheme();
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="none" visible>
+      <View testID={BUSY_OVERLAY_TEST_ID} style={[styles.busy, { backgroundColor: colors.background }]}>
+        <ActivityIndicator animating color={colors.primary} />
+      </View>
+    </Modal>
+  );
+}
+
+export function FieldError({ text }: { text?: string | null }) {
+  const { colors } = useAppTheme();
+  if (!text) return null;
+  return <Body4 style={[styles.error, { color: colors.error }]}>{text}</Body4>;
+}
+
+function websitePage(path: string) {
+  const base = settings.websiteUrl.trim().replace(/\/+$/, '');
+  return base ? `${base}${path}` : '';
+}
+
+/** The terms line above "Next"; both pages open in the system browser. */
+export function TermsFooter() {
+  return (
+    <View style={styles.terms}>
+      <Body4>By clicking ‘Next’ you agree to Vostrel</Body4>
+      <Body4>
+        <Body4 color="textSecondary" onPress={() => openWebURL(websitePage('/terms-vostrel'))}>
+          Terms of Use
+        </Body4>
+        {' & '}
+        <Body4 color="textSecondary" onPress={() => openWebURL(websitePage('/privacy-disclosure-vostrel'))}>
+          Privacy Policy
+        </Body4>
+      </Body4>
+      <View style={styles.termsGap} />
+    </View>
+  );
+}
+
+export const CODE_SENT_CLOSE_TEST_ID = 'CODE_SENT_CLOSE';
+
+export function CodeSentBanner({ onClose }: { onClose: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <View style={[styles.banner, { backgroundColor: colors.text }]}>
+        <Body3 style={{ color: colors.surface }}>Code sent!</Body3>
+        <Pressable onPress={onClose} {...testProps(CODE_SENT_CLOSE_TEST_ID)}>
+          <MaterialCommunityIcons name="close" size={24} color={colors.surface} />
+        </Pressable>
+      </View>
+      <View style={styles.bannerGap} />
+    </>
+  );
+}
+
+/**
+ * Where the help-desk page goes once it exists; the screens keep the switch and pass their
+ * context, so only this body changes.
+ */
+export function HelpDeskSlot(_props: { visible: boolean; context: string; onClose: () => void }): ReactNode {
+  return null;
+}
+
+export const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 4, paddingHorizontal: 4 },
+  terms: { alignItems: 'center' },
+  termsGap: { height: 12 },
+  banner: {
+    height: 44,
+    width: '100%',
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bannerGap: { height: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 22 },
+  tabs: { flexDirection: 'row', gap: 16 },
+  tab: { flex: 1, borderBottomWidth: 2 },
+  gap: { height: 22 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  flex: { flex: 1 },
+});
