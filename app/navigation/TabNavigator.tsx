@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
 import { SetLaunchDarklyUser, useBooleanFlag } from '../flags';
+import { PushTokenRegistrar } from '../notifications/PushTokenRegistrar';
 import { HomeActionBarSlot } from './HomeActionBarSlot';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routeParams';
@@ -72,6 +73,7 @@ export function TabNavigator() {
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>
       {focusedTab === 'SocialHall' ? null : <HomeActionBarSlot />}
+      <PushTokenRegistrar />
     </View>
   );
 }
