@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -43,7 +44,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('CreateConversation'),
     route('ConversationUsers'),
     route('Conversations'),
-    route('Notifications'),
+    route('Notifications', NotificationsScreen),
     route('EditProfile'),
     route('AddNewEmail'),
     route('AddNewEmailVerification'),

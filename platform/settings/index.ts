@@ -32,5 +32,7 @@ export const settings = {
   /** Where stored objects are read from; empty to derive it from the bucket and the endpoint. */
   s3PublicHost: process.env.EXPO_PUBLIC_S3_PUBLIC_HOST ?? '',
   /** Development pages of the sandbox build (under /dev/); off in every other build. */
+  /** Where members write when they think a removal was a mistake. */
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
   sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;
