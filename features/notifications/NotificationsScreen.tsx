@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -28,16 +28,18 @@ export function NotificationsScreen() {
   });
   const [markRead] = useUpdateNotificationsReadStatusMutation();
 
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
+  // Losing focus covers both going back (the screen is removed) and opening another screen on top.
+  useFocusEffect(
+    useCallback(
+      () => () => {
         markRead().then(
           ({ data: answer }) => localNotificationService.setBadge(answer?.updateNotificationsReadStatus?.unreadCount ?? 0),
           // The badge keeps its number when the mark fails.
           (error: unknown) => errorReporter.captureException(error),
         );
-      }),
-    [navigation, markRead],
+      },
+      [markRead],
+    ),
   );
 
   const navigate = (name: string, params?: object) => navigation.navigate(name, params);

@@ -31,6 +31,15 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  // Focus comes once; the cleanup it returns is what leaving runs.
+  useFocusEffect: (effect: () => (() => void) | void) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      const cleanup = effect();
+      if (cleanup) mockBlur.push(cleanup);
+      return () => void mockBlur.splice(mockBlur.indexOf(cleanup as () => void), 1);
+    }, [effect]);
+  },
 }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
