@@ -3,6 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { AppProviders } from './AppProviders';
 import { InitLaunchDarkly } from './flags';
+import { localNotificationService } from './notifications/localNotificationService';
 import { startAttribution, startErrorReporting } from './startup/startServices';
 import { configureStore } from './store/configureStore';
 
@@ -10,6 +11,7 @@ enableScreens(true);
 const { store, persistor } = configureStore();
 startErrorReporting();
 startAttribution();
+localNotificationService.createChannel();
 
 export default function AppRoot() {
   // Each mount configures the flag client again with the anonymous member; nothing waits for it.

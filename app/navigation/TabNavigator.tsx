@@ -4,12 +4,13 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetContextInfoQuery } from '@/api/ApiContract';
+import { HomeActionBar } from '@/features/notifications/HomeActionBar';
 import { errorReporter } from '@/platform/errorReporting';
 import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
 import { SetLaunchDarklyUser, useBooleanFlag } from '../flags';
-import { HomeActionBarSlot } from './HomeActionBarSlot';
+import { PushTokenRegistrar } from '../notifications/PushTokenRegistrar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routeParams';
 import { TabButton } from './TabButton';
@@ -71,7 +72,8 @@ export function TabNavigator() {
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>
-      {focusedTab === 'SocialHall' ? null : <HomeActionBarSlot />}
+      {focusedTab === 'SocialHall' ? null : <HomeActionBar />}
+      <PushTokenRegistrar />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -45,7 +46,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('CreateConversation'),
     route('ConversationUsers'),
     route('Conversations'),
-    route('Notifications'),
+    route('Notifications', NotificationsScreen),
     route('EditProfile'),
     route('AddNewEmail'),
     route('AddNewEmailVerification'),

@@ -4,6 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { errorReporter } from '@/platform/errorReporting';
 import { secureStorage, type KeyValueStorage } from '@/platform/storage';
 
+import { beforeSignOut } from './beforeSignOut';
 import { persistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 
@@ -15,8 +16,8 @@ export function configureStore(storage: KeyValueStorage = secureStorage) {
   const store = createStore({
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
-      // Thunks are the only middleware; redux-persist's records are not serialisable anyway.
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
+      // Thunks and the sign-out step; redux-persist's records are not serialisable anyway.
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }).concat(beforeSignOut),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(reduxReportingEnhancer),
   });
   const persistor = persistStore(store);

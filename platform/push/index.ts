@@ -1,2 +1,2 @@
 export { pushMessaging } from './pushMessaging';
-export type { PushMessage, PushMessageHandler, PushMessaging, PushNotificationPart } from './types';
+export type { PushMessage, PushMessageHandler, PushMessaging, PushNotificationPart, PushPermissionStatus, Unsubscribe } from './types';

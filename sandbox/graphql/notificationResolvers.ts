@@ -38,6 +38,16 @@ export function notificationResolvers(stores: ContentStores) {
     };
   };
 
+  /** The member answers one of their own invitations or requests; its rows show the answer. */
+  function answer(context: SandboxContext, args: Args, type: StoredNotification['type']) {
+    const input = (args.input ?? {}) as { inviteId?: unknown; accept?: unknown };
+    const entry = notifications.list(context.memberId).find((notification) => notification.type === type && notification.inviteId === input.inviteId);
+    if (!entry) throw new GraphQLError('No such invitation', { extensions: { code: 'NOT_FOUND' } });
+    if (entry.inviteStatus === 'connected' || entry.inviteStatus === 'rejected') throw new GraphQLError('This invitation has been answered', { extensions: { code: 'BAD_USER_INPUT' } });
+    entry.inviteStatus = input.accept === true ? 'connected' : 'rejected';
+    return entry;
+  }
+
   return {
     Query: {
       notifications: (_: unknown, args: Args, context: SandboxContext) => ({
@@ -57,6 +67,19 @@ export function notificationResolvers(stores: ContentStores) {
       updateUnreadMessageCount(_: unknown, args: Args, context: SandboxContext) {
         if (typeof args.cid === 'string') notifications.markConversationRead(context.memberId, args.cid);
         return { badge: badge(context.memberId) };
+      },
+      updateInvitation(_: unknown, args: Args, context: SandboxContext) {
+        const entry = answer(context, args, 'invite');
+        return { _id: entry.inviteId, inviteFrom: null };
+      },
+      updateGroupInvitationV2(_: unknown, args: Args, context: SandboxContext) {
+        const entry = answer(context, args, 'groupInvite');
+        const group = entry.groupId ? groups.get(entry.groupId) : undefined;
+        return group ? views(stores, context).group(group) : null;
+      },
+      updateGroupRequest(_: unknown, args: Args, context: SandboxContext) {
+        answer(context, args, 'joinRequest');
+        return { count: 0, data: [] };
       },
       upsertDeviceToken(_: unknown, args: Args, context: SandboxContext) {
         const input = (args.input ?? {}) as { token?: unknown; isActive?: unknown };

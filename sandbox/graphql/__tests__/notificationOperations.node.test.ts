@@ -1,6 +1,9 @@
 import {
   CreateReactionDocument,
   GetNotificationsDocument,
+  UpdateGroupInvitationDocument,
+  UpdateGroupRequestDocument,
+  UpdateInvitationDocument,
   UpdateNotificationsReadStatusDocument,
   UpdatePostReadStatusDocument,
   UpdateUnreadMessageCountDocument,
@@ -85,4 +88,16 @@ test('updateUserDeviceToken registers the token for the member who sent it last,
   await register(world.signIn('member-ben'), 'device-1', false);
   expect(world.graphql.notifications.deviceTokens.get('device-1')).toMatchObject({ memberId: 'member-ben', isActive: false });
   await expect(register(ada, ' ', true)).rejects.toThrow('A device token is required');
+});
+
+test.each([
+  { type: 'invite', mutation: UpdateInvitationDocument, inviteId: 'invite-dev-ada', accept: true, status: 'connected' },
+  { type: 'groupInvite', mutation: UpdateGroupInvitationDocument, inviteId: 'group-invite-founders-ada', accept: true, status: 'connected' },
+  { type: 'joinRequest', mutation: UpdateGroupRequestDocument, inviteId: 'group-request-design-ben', accept: false, status: 'rejected' },
+])('answering a $type changes its row to $status; a second answer or a stranger is refused', async ({ type, mutation, inviteId, accept, status }) => {
+  await ada.client.mutate({ mutation, variables: { input: { inviteId, accept } } });
+  const rows = (await notifications(ada)).data!.filter((entry) => entry?.inviteId === inviteId);
+  expect(rows.map((entry) => [entry?.type, entry?.inviteStatus])).toEqual([[type, status]]);
+  await expect(ada.client.mutate({ mutation, variables: { input: { inviteId, accept } } })).rejects.toThrow('This invitation has been answered');
+  await expect(world.signIn('member-ben').client.mutate({ mutation, variables: { input: { inviteId, accept } } })).rejects.toThrow('No such invitation');
 });
