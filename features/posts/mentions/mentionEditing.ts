@@ -1,5 +1,4 @@
 import { tagPlaceholder } from '@/ui/constants';
-import { TextUtil } from '@/ui/utils/TextUtil';
 
 import { neutralisePlaceholders, splitKeepingSpace } from './taggedText';
 
@@ -51,13 +50,23 @@ export function wordAtCursor(text: string, p: number): WordAtCursor | undefined 
 }
 
 const isSpace = (ch: string | undefined) => ch === undefined || /\s/.test(ch);
+const standsAlone = (text: string, word: string, at: number) =>
+  text.startsWith(word, at) && isSpace(text[at - 1]) && isSpace(text[at + word.length]);
 
-/** The text with `word` replaced where it stands as a whole word at `at`, else at its first such place. */
-function replaceWord(text: string, word: string, replacement: string, at?: number): string {
-  if (at !== undefined && text.startsWith(word, at) && isSpace(text[at - 1]) && isSpace(text[at + word.length])) {
-    return text.slice(0, at) + replacement + text.slice(at + word.length);
+/**
+ * The text with the mention word completed to `display` and one blank after it: where the word
+ * stands at `at` (the word being typed), else where it first stands as a whole word. The very same
+ * text when it stands nowhere. A blank already after the word is not doubled.
+ */
+function completeWord(text: string, word: string, display: string, at?: number): string {
+  let start = at !== undefined && standsAlone(text, word, at) ? at : -1;
+  for (let i = text.indexOf(word); start === -1 && i !== -1; i = text.indexOf(word, i + 1)) {
+    if (standsAlone(text, word, i)) start = i;
   }
-  return TextUtil.autoCompleteUsername(text, word, replacement);
+  if (start === -1 || !word) return text;
+  const end = start + word.length;
+  const blank = end < text.length ? '' : ' ';
+  return text.slice(0, start) + display + blank + text.slice(end);
 }
 
 export interface TagResult {
@@ -75,7 +84,7 @@ export function onTagUserAutoComplete(
 ): TagResult {
   const display = `@${member.username ?? ''}`;
   return {
-    next: replaceWord(text, tagText, `${display} `, at),
+    next: completeWord(text, tagText, display, at),
     taggedUserIds: [...taggedUserIds, { id: member._id ?? '', display }],
   };
 }
