@@ -125,6 +125,7 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
   const onSelectMember = useCallback(
     (member: TaggableMember) => {
       const { text: current, tagText: word, taggedUserIds: entries } = latest.current;
+      if (!word) return;
       const { next, taggedUserIds: nextEntries } = onTagUserAutoComplete(current, word, member, entries, mentionStart.current);
       lastWritten.current = next;
       latest.current.setText(next);

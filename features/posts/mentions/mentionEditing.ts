@@ -59,11 +59,12 @@ const standsAlone = (text: string, word: string, at: number) =>
  * text when it stands nowhere. A blank already after the word is not doubled.
  */
 function completeWord(text: string, word: string, display: string, at?: number): string {
+  if (!word) return text;
   let start = at !== undefined && standsAlone(text, word, at) ? at : -1;
   for (let i = text.indexOf(word); start === -1 && i !== -1; i = text.indexOf(word, i + 1)) {
     if (standsAlone(text, word, i)) start = i;
   }
-  if (start === -1 || !word) return text;
+  if (start === -1) return text;
   const end = start + word.length;
   const blank = end < text.length ? '' : ' ';
   return text.slice(0, start) + display + blank + text.slice(end);

@@ -1,4 +1,4 @@
-import { getNoOfUniqueUserComment, MENTION_WORD, onTagUser, wordAtCursor } from '../mentionEditing';
+import { getNoOfUniqueUserComment, MENTION_WORD, onTagUser, onTagUserAutoComplete, wordAtCursor } from '../mentionEditing';
 
 describe('the word under the cursor', () => {
   test.each([
@@ -31,6 +31,10 @@ describe('completing a mention typed out in full', () => {
 
   test('the member whose username is exactly the word; the word becomes "@username " and the mention is recorded', () => {
     expect(onTagUser('hi @anna', '@anna', suggestions, [])).toEqual({ next: 'hi @anna ', taggedUserIds: [{ id: 'A', display: '@anna' }] });
+  });
+
+  test('a tapped suggestion with no word left to complete changes no text', () => {
+    expect(onTagUserAutoComplete('hi@anna', '', { _id: 'A', username: 'anna' }, []).next).toBe('hi@anna');
   });
 
   test('a blank already after the word is not doubled', () => {
