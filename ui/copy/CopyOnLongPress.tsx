@@ -10,14 +10,27 @@ export interface CopyOnLongPressProps {
   children: ReactNode;
   /** What a long press copies; without it a plain-text child is copied. */
   text?: string | null;
+  /**
+   * What a short press does. Given here rather than by a press handler around the wrapper, which
+   * would never see the press while copying is on.
+   */
+  onPress?: () => void;
 }
 
 /** Lets the member copy a text by pressing it long, while copying is switched on for them. */
-export function CopyOnLongPress({ children, text }: CopyOnLongPressProps) {
+export function CopyOnLongPress({ children, text, onPress }: CopyOnLongPressProps) {
   const { copyOnLongPress, addNotification } = useUiBridge();
   // A bare string cannot stand inside a view on the device; it is drawn as a text either way.
   const content = typeof children === 'string' ? <Text>{children}</Text> : children;
-  if (!copyOnLongPress) return <>{content}</>;
+  if (!copyOnLongPress) {
+    return onPress ? (
+      <Pressable accessible={false} onPress={onPress}>
+        {content}
+      </Pressable>
+    ) : (
+      <>{content}</>
+    );
+  }
 
   const copy = () => {
     const copied = text || (typeof children === 'string' ? children : '');
@@ -33,7 +46,7 @@ export function CopyOnLongPress({ children, text }: CopyOnLongPressProps) {
 
   // Not an accessibility element of its own, so the links and labels inside stay reachable.
   return (
-    <Pressable accessible={false} onLongPress={copy}>
+    <Pressable accessible={false} onPress={onPress} onLongPress={copy}>
       {content}
     </Pressable>
   );

@@ -74,3 +74,19 @@ describe('switched on, a long press', () => {
     expect(copiedTexts()).toEqual([]);
   });
 });
+
+test.each([true, false])('copying switched on: %p; a tap runs the tap action, a long press does not', async (copyOnLongPress) => {
+  const onPress = jest.fn();
+  render(
+    <UiBridgeContext.Provider value={{ copyOnLongPress, isRestricted: false, addNotification: jest.fn() }}>
+      <CopyOnLongPress text="Hello @ada" onPress={onPress}>
+        {element}
+      </CopyOnLongPress>
+    </UiBridgeContext.Provider>,
+  );
+  fireEvent.press(screen.getByText('Hello @ada'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  await longPress('Hello @ada');
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(copiedTexts()).toEqual(copyOnLongPress ? ['Hello @ada'] : []);
+});

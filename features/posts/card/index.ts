@@ -1,0 +1,13 @@
+export { CUT_LENGTH, ExpandablePostText, LARGE_TEXT_BELOW, REVEAL_INTERVAL_MS, REVEAL_STEPS } from './ExpandablePostText';
+export type { ExpandablePostTextProps } from './ExpandablePostText';
+export { GroupPostHeader } from './GroupPostHeader';
+export type { GroupPostHeaderProps } from './GroupPostHeader';
+export { AVATAR_SIZE, PostAuthorHeader } from './PostAuthorHeader';
+export type { PostAuthorHeaderProps } from './PostAuthorHeader';
+export { MEDIA_HEIGHT, PostBody, postDateText } from './PostBody';
+export type { PostBodyProps, PostBodyTestIds } from './PostBody';
+export { PostCard } from './PostCard';
+export type { PostCardProps } from './PostCard';
+export { PostRichText } from './PostRichText';
+export type { PostRichTextProps } from './PostRichText';
+export type { PostAuthor, PostCardRecord, PostRendition } from './types';
