@@ -6,6 +6,7 @@ import { errorReporter } from '@/platform/errorReporting';
 import { lightTheme, useAppFonts } from '@/ui/theme';
 
 import { devPageElement } from './dev/devPages';
+import { useSandboxPushFeed } from './dev/useSandboxPushFeed';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { InAppNotificationHost } from './notices/InAppNotificationHost';
@@ -18,6 +19,7 @@ export function AppShell() {
   // Nothing is drawn before the fonts are in (or have failed), so no screen flashes in fallback faces.
   const fontsSettled = useAppFonts(reportFontError);
   useAnonymousFlagsAfterSignOut();
+  useSandboxPushFeed();
   if (!fontsSettled) return null;
   return (
     <PaperProvider theme={lightTheme}>

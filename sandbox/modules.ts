@@ -2,6 +2,7 @@ import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
 import { createOutbox } from './outbox';
+import { createPushModule } from './push/pushModule';
 import type { SandboxModule } from './server';
 import { createUploadsModule } from './uploads/uploadsModule';
 
@@ -9,5 +10,5 @@ import { createUploadsModule } from './uploads/uploadsModule';
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule()];
+  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule()];
 }
