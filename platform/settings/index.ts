@@ -20,6 +20,8 @@ export const settings = {
   webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
   /** The maker's public web site (terms, privacy and community pages live under it). */
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  /** Where members write for help (shown on the rejection screen). */
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
   launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
   /** The public bucket that members' media are uploaded to. */
   s3Bucket: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',
