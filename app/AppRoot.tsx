@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { AppProviders } from './AppProviders';
+import { exposeRecordedFakes } from './dev/recordedFakes';
 import { InitLaunchDarkly } from './flags';
 import { startAttribution, startErrorReporting } from './startup/startServices';
 import { configureStore } from './store/configureStore';
@@ -10,6 +11,7 @@ enableScreens(true);
 const { store, persistor } = configureStore();
 startErrorReporting();
 startAttribution();
+exposeRecordedFakes();
 
 export default function AppRoot() {
   // Each mount configures the flag client again with the anonymous member; nothing waits for it.

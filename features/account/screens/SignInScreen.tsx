@@ -104,9 +104,9 @@ export function SignInScreen({ navigation }: Props) {
         >
           <View style={styles.gap} />
           <View style={styles.tabs}>
-            <ButtonV2 size="big" variant="tab" label="Phone" testID="SIGN_IN_PHONE" style={[styles.tab, tabLine(tab === PHONE_TAB)]} onPress={() => setTab(PHONE_TAB)} />
+            <ButtonV2 size="big" variant="tab" fullWidth label="Phone" testID="SIGN_IN_PHONE" style={[styles.tab, tabLine(tab === PHONE_TAB)]} onPress={() => setTab(PHONE_TAB)} />
             <View style={styles.tabGap} />
-            <ButtonV2 size="big" variant="tab" label="Email" testID="SIGN_IN_EMAIL" style={[styles.tab, tabLine(tab === EMAIL_TAB)]} onPress={() => setTab(EMAIL_TAB)} />
+            <ButtonV2 size="big" variant="tab" fullWidth label="Email" testID="SIGN_IN_EMAIL" style={[styles.tab, tabLine(tab === EMAIL_TAB)]} onPress={() => setTab(EMAIL_TAB)} />
           </View>
           <View style={styles.gap} />
           {tab === PHONE_TAB ? (
