@@ -11,7 +11,7 @@ const key = async () => new Uint8Array(32).fill(3);
 test('a first start with empty storage opens the gate and draws the signed-out navigator', async () => {
   const { store, persistor } = configureStore(createEncryptedStorage(createMemoryStorage(), key));
   render(<AppProviders store={store} persistor={persistor} />);
-  expect(await screen.findByTestId('PLACEHOLDER_Home', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('START_LOGIN', {}, { timeout: 10_000 })).toBeTruthy();
 });
 
 test('nothing at all is drawn until the stored state is back', async () => {

@@ -50,7 +50,7 @@ describe('AppShell fonts', () => {
     const families = Object.keys(load.mock.calls[0][0] as Record<string, unknown>);
     expect(families).toEqual(expect.arrayContaining(['Poppins-Regular', 'Poppins-Medium', 'Poppins-Light', 'Poppins-Thin', 'Poppins-SemiBold', 'Poppins-Bold', 'icomoon']));
     await act(async () => fonts.resolve());
-    expect(await screen.findByTestId('PLACEHOLDER_Home')).toBeTruthy();
+    expect(await screen.findByTestId('START_LOGIN')).toBeTruthy();
     expect(reporter.reports).toEqual([]);
   });
 
@@ -59,7 +59,7 @@ describe('AppShell fonts', () => {
     load.mockReturnValue(fonts.promise);
     renderShell();
     await act(async () => fonts.reject(new Error('font file missing')));
-    expect(await screen.findByTestId('PLACEHOLDER_Home')).toBeTruthy();
+    expect(await screen.findByTestId('START_LOGIN')).toBeTruthy();
     expect(reporter.reports).toHaveLength(1);
   });
 });

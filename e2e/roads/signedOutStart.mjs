@@ -8,7 +8,7 @@ export async function run({ browser, baseUrl, screenshot }) {
   const { page, problems, close } = await openPage(browser);
   try {
     await page.goto(baseUrl);
-    await page.waitForSelector(byTestId('PLACEHOLDER_Home'), { timeout: 20_000 });
+    await page.waitForSelector(byTestId('START_LOGIN'), { timeout: 20_000 });
     await screenshot(page, 'signed-out-start');
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     if (stored !== null) assert.match(stored, /^v1:/, 'the stored state is sealed');

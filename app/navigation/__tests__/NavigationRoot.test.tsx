@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -36,11 +36,11 @@ afterEach(() => analyticsCalls.reset());
 
 describe('the root switch', () => {
   test.each([
-    { who: 'a rejected member who is signed in', seed: { status: 'REJECTED', signedIn: true }, testId: 'PLACEHOLDER_RejectedUser' },
-    { who: 'a rejected member who is signed out', seed: { status: 'REJECTED', signedIn: false }, testId: 'PLACEHOLDER_RejectedUser' },
+    { who: 'a rejected member who is signed in', seed: { status: 'REJECTED', signedIn: true }, testId: 'SIGN_UP_REFERRAL_PENDING_LOGOUT' },
+    { who: 'a rejected member who is signed out', seed: { status: 'REJECTED', signedIn: false }, testId: 'SIGN_UP_REFERRAL_PENDING_LOGOUT' },
     { who: 'a pending member', seed: { status: 'PENDING', signedIn: true }, testId: 'PLACEHOLDER_Feed' },
     { who: 'an active member', seed: { signedIn: true }, testId: 'PLACEHOLDER_Feed' },
-    { who: 'nobody signed in', seed: {}, testId: 'PLACEHOLDER_Home' },
+    { who: 'nobody signed in', seed: {}, testId: 'START_LOGIN' },
   ])('$who sees $testId', async ({ seed, testId }) => {
     renderRoot(seed);
     expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the root switch', () => {
     const store = renderRoot({ signedIn: true });
     await screen.findByTestId('PLACEHOLDER_Feed');
     await act(async () => void store.dispatch(updateUserStatus('REJECTED')));
-    expect(await screen.findByTestId('PLACEHOLDER_RejectedUser')).toBeTruthy();
+    expect(await screen.findByTestId('SIGN_UP_REFERRAL_PENDING_LOGOUT')).toBeTruthy();
   });
 });
 
@@ -61,14 +61,15 @@ describe('deep links', () => {
   test('"createpassword/" and a token opens ResetPassword with the token when signed out', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.vostrel.test/createpassword/tok-123');
     renderRoot();
-    expect(await screen.findByTestId('PLACEHOLDER_ResetPassword')).toBeTruthy();
-    expect(screen.getByText('{"token":"tok-123"}')).toBeTruthy();
+    expect(await screen.findByTestId('RESET_PASSWORD_INPUT_NEW')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ResetPassword', params: { token: 'tok-123' } });
   });
 
   test('"invite/" and an id opens Invitation', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.vostrel.test/invite/inv-9');
     renderRoot();
-    expect(await screen.findByText('{"inviteID":"inv-9"}')).toBeTruthy();
+    expect(await screen.findByText('Go ahead and create the account to continue!')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Invitation', params: { inviteID: 'inv-9' } });
   });
 });
 

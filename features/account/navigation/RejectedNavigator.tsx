@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { RejectedUserScreen } from '../screens/RejectedUserScreen';
 
 export type RejectedParamList = { RejectedUser: undefined };
 
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<RejectedParamList>();
 export function RejectedNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="RejectedUser" component={PlaceholderScreen} />
+      <Stack.Screen name="RejectedUser" component={RejectedUserScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { openWebURL } from '@/ui/linking';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body3, Body4 } from '@/ui/typography';
+import { HelpDeskModal } from '../HelpDeskModal';
 
 /** How long "Code sent!" replaces the resend link. */
 export const RESEND_LOCK_MS = 60_000;
@@ -112,12 +113,9 @@ export function CodeSentBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-/**
- * Where the help-desk page goes once it exists; the screens keep the switch and pass their
- * context, so only this body changes.
- */
-export function HelpDeskSlot(_props: { visible: boolean; context: string; onClose: () => void }): ReactNode {
-  return null;
+/** The help-desk page over a sign-up step, while the step's Help switch is on. */
+export function HelpDeskSlot({ visible, context, onClose }: { visible: boolean; context: string; onClose: () => void }): ReactNode {
+  return visible ? <HelpDeskModal context={context} onClose={onClose} /> : null;
 }
 
 export const styles = StyleSheet.create({
