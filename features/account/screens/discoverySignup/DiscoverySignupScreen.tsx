@@ -91,7 +91,8 @@ export function DiscoverySignupScreen({ navigation, route }: Props) {
     }
     if (isHomeSpace) navigation.navigate('EditSpaces', { isEditing: true });
     else if (isProfile) navigation.navigate('CoreIdScreen');
-    else navigation.navigate('RootTab');
+    // Back to the tabs already below, not a second tab bar on top.
+    else navigation.popTo('RootTab');
   };
 
   // The pager draws afresh after a failed save, at the welcome slide.
