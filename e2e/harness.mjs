@@ -58,8 +58,11 @@ export function startSandboxProcess(extraEnv = {}) {
 export async function openPage(browser, { storage } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   if (storage) {
+    // Seeded once per tab: a reload keeps what the app itself wrote since (a sign-out, say).
     await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('vostrel.e2e.seeded')) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('vostrel.e2e.seeded', '1');
     }, storage);
   }
   const page = await context.newPage();
