@@ -1,6 +1,7 @@
+import { EMAIL_PATTERN } from '../validation/patterns';
+
 /** The e-mail pattern of every e-mail field, matched against the whole text. */
-export const EMAIL_REGEX =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}(\.[0-9]{1,3}){3}\])|(([A-Za-z0-9-]+\.)+[A-Za-z]{2,}))$/;
+export const EMAIL_REGEX = EMAIL_PATTERN;
 
 const PHONE_DIGITS = /^[0-9]{5,}$/;
 const CODE_DIGITS = /^[0-9]{4}$/;

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
 import { openWebURL } from '@/ui/linking';
@@ -12,8 +12,7 @@ import { HelpDeskModal } from '../HelpDeskModal';
 /** How long "Code sent!" replaces the resend link. */
 export const RESEND_LOCK_MS = 60_000;
 
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}(\.[0-9]{1,3}){3}\])|(([A-Za-z0-9-]+\.)+[A-Za-z]{2,}))$/;
+export { EMAIL_PATTERN } from '../../validation/patterns';
 export const PHONE_PATTERN = /^[0-9]{5,}$/;
 export const CODE_PATTERN = /^[0-9]{4}$/;
 
@@ -51,20 +50,7 @@ export function useResendLock() {
   return { locked, lock, unlock };
 }
 
-export const BUSY_OVERLAY_TEST_ID = 'BUSY_OVERLAY';
-
-/** Covers the screen while a request runs. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
-  const { colors } = useAppTheme();
-  if (!visible) return null;
-  return (
-    <Modal transparent animationType="none" visible>
-      <View testID={BUSY_OVERLAY_TEST_ID} style={[styles.busy, { backgroundColor: colors.background }]}>
-        <ActivityIndicator animating color={colors.primary} />
-      </View>
-    </Modal>
-  );
-}
+export { BUSY_OVERLAY_TEST_ID, BusyOverlay } from '../BusyOverlay';
 
 export function FieldError({ text }: { text?: string | null }) {
   const { colors } = useAppTheme();
