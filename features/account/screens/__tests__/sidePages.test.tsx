@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { GetCurrentUserDocument } from '@/api/ApiContract';
 import { configureStore } from '@/app/store/configureStore';
-import { FAKE_WEB_VIEW } from '@/platform/webview/WebView';
+// The fake web view of the tests draws this host element with every property.
+const FAKE_WEB_VIEW = 'FakeWebView';
 import { createMemoryStorage } from '@/platform/storage';
 import { receiveLogin, updateUserStatus } from '@/features/account/state/userReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
