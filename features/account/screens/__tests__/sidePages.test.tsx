@@ -4,8 +4,6 @@ import { Provider } from 'react-redux';
 
 import { GetCurrentUserDocument } from '@/api/ApiContract';
 import { configureStore } from '@/app/store/configureStore';
-// The fake web view of the tests draws this host element with every property.
-const FAKE_WEB_VIEW = 'FakeWebView';
 import { createMemoryStorage } from '@/platform/storage';
 import { receiveLogin, updateUserStatus } from '@/features/account/state/userReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -14,6 +12,9 @@ import { CLOSE_SUBMIT_PAGE, HELP_DESK_CLOSE_TEST_ID, HELP_DESK_WATCHER, HelpDesk
 import { InvitationScreen, INVITATION_CLOSE_TEST_ID, INVITATION_JOIN_TEST_ID, INVITATION_SIGN_IN_TEST_ID } from '../InvitationScreen';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { REJECTION_REASON_TEST_ID, RejectedUserScreen } from '../RejectedUserScreen';
+
+// The fake web view of the tests draws this host element with every property.
+const FAKE_WEB_VIEW = 'FakeWebView';
 
 jest.mock('@/platform/settings', () => ({
   settings: { ...jest.requireActual('@/platform/settings').settings, apiHost: 'https://api.vostrel.test' },
