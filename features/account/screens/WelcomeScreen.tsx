@@ -84,6 +84,7 @@ function Dots({ active }: { active: number }) {
         <Animated.View
           key={slide.title}
           testID={welcomeDotTestId(index)}
+          accessibilityState={{ selected: index === active }}
           style={[
             styles.dot,
             { backgroundColor: colors.primary },
