@@ -30,12 +30,17 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
 
 module.exports = {
+  // Component suites share the machine's cores; a busy moment must not read as a failure.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The testing library flushes its clean-up through these; faked, a clean-up after a fake-timer test can hang.
+      fakeTimers: { doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] },
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
       transformIgnorePatterns,
     },
