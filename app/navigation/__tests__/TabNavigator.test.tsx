@@ -21,7 +21,8 @@ async function renderSignedIn(data = contextInfo({ _id: 'm1', firstName: 'Ada', 
       </MockContextInfo>
     </Provider>,
   );
-  await screen.findByTestId('PLACEHOLDER_Feed', {}, { timeout: 5000 });
+  // A redirect may already cover the feed, so hidden elements count too.
+  await screen.findByTestId('PLACEHOLDER_Feed', { includeHiddenElements: true }, { timeout: 5000 });
   await act(async () => undefined);
 }
 
