@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { TextInput } from '@/ui/controls';
-import { IcoMoonIconsLib } from '@/ui/icons';
 import { OnboardingFrame } from '@/ui/onboarding';
-import { useAppTheme } from '@/ui/theme';
-import { Body3 } from '@/ui/typography';
 
 import type { NotAuthenticatedParamList } from '../navigation/NotAuthenticatedNavigator';
 import { handleBackendError } from '../services/backendError';
@@ -19,6 +16,7 @@ import { FieldError } from './FieldError';
 import { HelpDeskModal } from './HelpDeskModal';
 import { codeRule, HELP_DESK_CONTEXT_SIGN_IN, NO_ANSWER_TEXT } from './signInRules';
 import { signUpParamsFromSignIn } from './signup';
+import { CodeSentBanner } from './signup/signupKit';
 import { useCheckedField } from './useCheckedField';
 
 type Props = NativeStackScreenProps<NotAuthenticatedParamList, 'SignInVerification'>;
@@ -27,7 +25,6 @@ export const RESEND_LOCK_MS = 60_000;
 export const CODE_SENT_CLOSE_TEST_ID = 'SIGN_IN_VERIFICATION_CODE_SENT_CLOSE';
 
 export function SignInVerificationScreen({ navigation, route }: Props) {
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const params = route.params;
   const phone = 'phone' in params ? params.phone : undefined;
@@ -105,15 +102,7 @@ export function SignInVerificationScreen({ navigation, route }: Props) {
           btnOnPress={() => void submit()}
           bottomArea={
             resendLock ? (
-              <>
-                <View style={[styles.banner, { backgroundColor: colors.text }]}>
-                  <Body3 style={{ color: colors.surface }}>Code sent!</Body3>
-                  <Pressable onPress={closeBanner} testID={CODE_SENT_CLOSE_TEST_ID} accessibilityLabel="close" hitSlop={8}>
-                    <IcoMoonIconsLib name="close" size={24} color={colors.surface} />
-                  </Pressable>
-                </View>
-                <View style={styles.bannerGap} />
-              </>
+              <CodeSentBanner onClose={closeBanner} testID={CODE_SENT_CLOSE_TEST_ID} />
             ) : null
           }
         >
@@ -145,15 +134,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   gap: { height: 22 },
   field: { paddingHorizontal: 16 },
-  banner: {
-    height: 44,
-    width: '100%',
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  bannerGap: { height: 8 },
 });

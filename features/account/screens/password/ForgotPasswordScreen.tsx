@@ -11,7 +11,8 @@ import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticate
 import { thunkForgotPassword } from '../../state/signInThunks';
 import { dismissReset } from '../../state/userReducer';
 import { EMAIL_PATTERN } from '../../validation/patterns';
-import { FieldError, PasswordBody, SignInErrorSnackbar } from './PasswordScreenParts';
+import { FieldError } from '../FieldError';
+import { PasswordBody, SignInErrorSnackbar } from './PasswordScreenParts';
 import { usePasswordRequest } from './usePasswordRequest';
 
 export function emailError(email: string): string | undefined {

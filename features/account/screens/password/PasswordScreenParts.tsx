@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Snackbar, Title } from '@/ui/controls';
@@ -15,14 +14,6 @@ export function PasswordBody({ children }: { children: ReactNode }) {
       <View style={styles.column}>{children}</View>
     </KeyboardAvoidingView>
   );
-}
-
-export function FieldError({ text }: { text?: string }) {
-  return text ? (
-    <HelperText type="error" visible>
-      {text}
-    </HelperText>
-  ) : null;
 }
 
 /** The sign-in slice's error, shown until the snackbar is dismissed. */

@@ -11,7 +11,8 @@ import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticate
 import { thunkResetPassword } from '../../state/signInThunks';
 import { dismissReset } from '../../state/userReducer';
 import { passwordRegex } from '../../validation/patterns';
-import { FieldError, PasswordBody, ResultCard, SignInErrorSnackbar } from './PasswordScreenParts';
+import { FieldError } from '../FieldError';
+import { PasswordBody, ResultCard, SignInErrorSnackbar } from './PasswordScreenParts';
 import { usePasswordRequest } from './usePasswordRequest';
 
 export function passwordError(password: string): string | undefined {

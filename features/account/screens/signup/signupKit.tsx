@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
+import { IcoMoonIconsLib } from '@/ui/icons';
 import { openWebURL } from '@/ui/linking';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
@@ -84,14 +84,14 @@ export function TermsFooter() {
 
 export const CODE_SENT_CLOSE_TEST_ID = 'CODE_SENT_CLOSE';
 
-export function CodeSentBanner({ onClose }: { onClose: () => void }) {
+export function CodeSentBanner({ onClose, testID = CODE_SENT_CLOSE_TEST_ID }: { onClose: () => void; testID?: string }) {
   const { colors } = useAppTheme();
   return (
     <>
       <View style={[styles.banner, { backgroundColor: colors.text }]}>
         <Body3 style={{ color: colors.surface }}>Code sent!</Body3>
-        <Pressable onPress={onClose} {...testProps(CODE_SENT_CLOSE_TEST_ID)}>
-          <MaterialCommunityIcons name="close" size={24} color={colors.surface} />
+        <Pressable onPress={onClose} hitSlop={8} {...testProps(testID)}>
+          <IcoMoonIconsLib name="close" size={24} color={colors.surface} />
         </Pressable>
       </View>
       <View style={styles.bannerGap} />
