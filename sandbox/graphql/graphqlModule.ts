@@ -12,6 +12,7 @@ import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { createGroupStore, type GroupStore } from './groups';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
@@ -47,12 +48,14 @@ export interface SandboxStores {
   groups: GroupStore;
   posts: PostStore;
   notifications: NotificationStore;
+  /** Requests that tests told to fail. */
+  failures: FailurePlan;
 }
 
 export function createSandboxStores({ members = createMemberStore(), pubsub = createPubSub() }: Partial<Pick<SandboxStores, 'members' | 'pubsub'>> = {}): SandboxStores {
   const groups = createGroupStore();
   const posts = createPostStore(groups);
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts) };
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -141,6 +144,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
     routes: [
       seedImageRoute,
       publishRoute(stores, subscriptionFields),
+      failureRoute(stores.failures),
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {
@@ -170,6 +174,11 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
         const invalid = validate(schema, document);
         if (invalid.length) {
           sendJson(res, 400, { errors: invalid.map((error) => error.toJSON()) });
+          return true;
+        }
+        const failure = stores.failures.take(document, typeof body.operationName === 'string' ? body.operationName : undefined);
+        if (failure) {
+          sendJson(res, 200, { data: null, errors: [{ message: failure.message, extensions: { code: 'SANDBOX_FAILURE' } }] });
           return true;
         }
         const result = await execute({
