@@ -16,7 +16,7 @@ export const FIELD_TEXTS = {
 } as const;
 
 /** Shown when a request gets no answer at all; the form stays as it was. */
-export const NO_ANSWER_TEXT = 'We could not reach the server. Check your connection and try again.';
+export const NO_ANSWER_TEXT = 'The server could not be reached. Check your connection and try again.';
 
 export type Rule = (value: string) => string | undefined;
 

@@ -118,7 +118,7 @@ describe('SignInScreen', () => {
     fireEvent.changeText(screen.getByTestId('SIGN_IN_PHONE_INPUT'), '5550123');
     await press('SIGN_IN_SCREEN_NEXT');
     expect(screen.queryByTestId(BUSY_OVERLAY_TEST_ID)).toBeNull();
-    expect(screen.getByText(/could not reach the server/)).toBeTruthy();
+    expect(screen.getByText(/server could not be reached/)).toBeTruthy();
     expect(screen.getByTestId('SIGN_IN_PHONE_INPUT').props.value).toBe('5550123');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -173,7 +173,7 @@ describe('SignInVerificationScreen', () => {
     fireEvent.changeText(screen.getByTestId('SIGN_IN_PHONE_INPUT'), '1234');
     await press('SIGN_IN_VERIFICATION_SCREEN_NEXT');
     expect(screen.queryByTestId(BUSY_OVERLAY_TEST_ID)).toBeNull();
-    expect(screen.getByText(/could not reach the server/)).toBeTruthy();
+    expect(screen.getByText(/server could not be reached/)).toBeTruthy();
   });
 
   describe('resending', () => {

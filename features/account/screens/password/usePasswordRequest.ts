@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 
 import { loginError } from '../../state/userReducer';
 
-export const NO_ANSWER = 'The server could not be reached. Check your connection and try again.';
+import { NO_ANSWER_TEXT as NO_ANSWER } from '../signInRules';
 
 /** Runs one password request at a time; while it runs the page is busy, and no answer at all is told. */
 export function usePasswordRequest() {

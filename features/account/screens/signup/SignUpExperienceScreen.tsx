@@ -18,6 +18,7 @@ import { Body4 } from '@/ui/typography';
 import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticatedNavigator';
 import { handleBackendError } from '../../services/backendError';
 import { serviceSignup } from '../../services/identityServices';
+import { NO_ANSWER_TEXT } from '../signInRules';
 import { BusyOverlay, FieldError, HelpDeskSlot, styles as kit } from './signupKit';
 import { isSignUpReply, linkError, socialLinks, type LinkEntry } from './signupRules';
 
@@ -72,6 +73,8 @@ export function SignUpExperienceScreen({ navigation, route }: Props) {
         referralCode: text(params.referral),
       });
     } catch {
+      // No answer at all: the form stays for another try.
+      dispatch(notificationsAdd(NO_ANSWER_TEXT, 'error'));
       return;
     } finally {
       setBusy(false);

@@ -11,6 +11,7 @@ import { countries, FlagPicker } from '@/ui/phoneCountry';
 import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticatedNavigator';
 import { handleBackendError, isBackendError } from '../../services/backendError';
 import { IdentityServices } from '../../services/identityServices';
+import { NO_ANSWER_TEXT } from '../signInRules';
 import { BusyOverlay, EMAIL_PATTERN, FieldError, HelpDeskSlot, PHONE_PATTERN, styles, TermsFooter } from './signupKit';
 
 type Props = NativeStackScreenProps<NotAuthenticatedParamList, 'SignUpIdentity'>;
@@ -51,7 +52,8 @@ export function SignUpIdentityScreen({ navigation }: Props) {
     try {
       answer = await send();
     } catch {
-      // No answer at all: the screen stays as it was for another try.
+      // No answer at all: the screen stays as it was for another try, and says why.
+      onError(NO_ANSWER_TEXT);
       return;
     } finally {
       setBusy(false);

@@ -10,6 +10,7 @@ import { OnboardingFrame } from '@/ui/onboarding';
 import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticatedNavigator';
 import { handleBackendError, isBackendError } from '../../services/backendError';
 import { IdentityServices, serviceVerifyOTP } from '../../services/identityServices';
+import { NO_ANSWER_TEXT } from '../signInRules';
 import { BusyOverlay, CODE_PATTERN, CodeSentBanner, FieldError, HelpDeskSlot, identityOf, styles, useResendLock } from './signupKit';
 
 type Props = NativeStackScreenProps<NotAuthenticatedParamList, 'SignUpIdentityVerification'>;
@@ -48,6 +49,7 @@ export function SignUpIdentityVerificationScreen({ navigation, route }: Props) {
     try {
       answer = await serviceVerifyOTP({ ...identity, otp: code });
     } catch {
+      setServerError(NO_ANSWER_TEXT);
       return;
     } finally {
       setBusy(false);

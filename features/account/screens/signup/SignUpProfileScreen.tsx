@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
+import { notificationsAdd } from '@/app/notices/notificationsReducer';
+import { useAppDispatch } from '@/app/store/hooks';
 import { analytics } from '@/platform/analytics';
 import { TextInput } from '@/ui/controls';
 import { CheckboxRow } from '@/ui/forms';
@@ -12,6 +14,7 @@ import { Body3 } from '@/ui/typography';
 import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticatedNavigator';
 import { handleBackendError, isBackendError } from '../../services/backendError';
 import { serviceValidateReferralCode } from '../../services/identityServices';
+import { NO_ANSWER_TEXT } from '../signInRules';
 import { BusyOverlay, FieldError, HelpDeskSlot, styles } from './signupKit';
 import { nameError, REFERRAL_INVALID, referralError } from './signupRules';
 
@@ -36,6 +39,7 @@ export async function checkReferralCode(code: string): Promise<ReferralCheck> {
 
 /** Sign-up step 3: the names, and a referral code when the person has one. */
 export function SignUpProfileScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
   const [help, setHelp] = useState(false);
   const [busy, setBusy] = useState(false);
   const [firstName, setFirstName] = useState('');
@@ -67,6 +71,7 @@ export function SignUpProfileScreen({ navigation, route }: Props) {
       navigation.navigate('SignUpExperience', { ...route.params, referral: hasReferral ? referral : '', firstName, lastName });
     } catch {
       // No answer at all: the person may try again.
+      dispatch(notificationsAdd(NO_ANSWER_TEXT, 'error'));
     } finally {
       setBusy(false);
     }
