@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
+import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
+import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
+import { MembersScreen } from '@/features/groups/members/MembersScreen';
+import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
@@ -26,10 +30,10 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SearchFeed'),
     route('CreateGroup'),
     route('Group'),
-    route('SearchGroups'),
-    route('ListGroups'),
-    route('Members'),
-    route('InviteGroup'),
+    route('SearchGroups', SearchGroupsScreen),
+    route('ListGroups', ListGroupsScreen),
+    route('Members', MembersScreen),
+    route('InviteGroup', InviteGroupScreen),
     route('GroupInvites'),
     route('JoinRequests'),
     route('GroupRequests'),
