@@ -28,7 +28,7 @@ export function AddNewEmailOrPhoneVerificationDoneScreen({ navigation, route }: 
           fullWidth
           label="Close"
           testID="ADD_NEW_EMAIL_OR_PHONE_VERIFICATION_DONE_CLOSE"
-          onPress={() => navigation.navigate('RootTab', { screen: 'Profile' })}
+          onPress={() => navigation.popTo('RootTab', { screen: 'Profile' })}
         />
       </View>
     </SafeAreaView>
