@@ -141,8 +141,16 @@ test('a save that completes the profile shows the new percentage, celebrates and
   await waitFor(() => expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['profile_complete', { user_id: 'member-1', username: 'fernh' }]));
 });
 
-test('"Edit skills" opens the skills run without its text slides; "Add" opens the e-mail screen without params', async () => {
+test('without an e-mail, "Add" opens the e-mail screen without params', async () => {
   show([], [currentUser({ email: null })]);
+  expect(await screen.findByText('To log in with your email, please add your email address.')).toBeTruthy();
+  expect(screen.queryByTestId('EDIT_PROFILE_EMAIL')).toBeNull();
+  fireEvent.press(screen.getAllByTestId('MY_PROFILE_ADD')[0]);
+  expect(await screen.findByTestId('AT_AddNewEmail')).toHaveTextContent('{}');
+});
+
+test('"Edit skills" opens the skills run without its text slides', async () => {
+  show([]);
   fireEvent.press(await screen.findByTestId('MY_PROFILE_EDIT_SKILLS'));
   expect(await screen.findByTestId('AT_DiscoverySignup')).toHaveTextContent('{"skipTextScreens":true}');
 });
