@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
+import {
+  AddNewEmailOrPhoneVerificationDoneScreen,
+  AddNewEmailScreen,
+  AddNewEmailVerificationScreen,
+  AddNewPhoneScreen,
+  AddNewPhoneVerificationScreen,
+} from '@/features/account/screens/contactChange';
+import { CoreIdScreen } from '@/features/account/screens/coreId/CoreIdScreen';
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
+import { EditProfileScreen } from '@/features/account/screens/editProfile/EditProfileScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
 import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
 import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
@@ -41,7 +50,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('CreatePost'),
     route('ListCommentThread'),
     route('SettingsScreen', SettingsScreen),
-    route('CoreIdScreen', PlaceholderScreen, false),
+    route('CoreIdScreen', CoreIdScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),
     route('ReportScreen'),
@@ -51,12 +60,12 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('ConversationUsers'),
     route('Conversations'),
     route('Notifications', NotificationsScreen),
-    route('EditProfile'),
-    route('AddNewEmail'),
-    route('AddNewEmailVerification'),
-    route('AddNewEmailOrPhoneVerificationDone'),
-    route('AddNewPhone'),
-    route('AddNewPhoneVerification'),
+    route('EditProfile', EditProfileScreen),
+    route('AddNewEmail', AddNewEmailScreen),
+    route('AddNewEmailVerification', AddNewEmailVerificationScreen),
+    route('AddNewEmailOrPhoneVerificationDone', AddNewEmailOrPhoneVerificationDoneScreen),
+    route('AddNewPhone', AddNewPhoneScreen),
+    route('AddNewPhoneVerification', AddNewPhoneVerificationScreen),
     route('Sharing'),
     route('UserInvitations'),
     route('SearchUsers'),

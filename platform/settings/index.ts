@@ -22,6 +22,8 @@ export const settings = {
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
   /** Where members write to with questions. */
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  /** The product's own support address, shown under the profile editor (not the settings menu's). */
+  profileSupportEmail: process.env.EXPO_PUBLIC_PROFILE_SUPPORT_EMAIL ?? '',
   /** Shown in the settings menu's version line; the same name error reporting starts with. */
   environmentName: process.env.EXPO_PUBLIC_ENVIRONMENT_NAME ?? 'Production',
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1196',

@@ -96,6 +96,32 @@ function seedMembers(): StoredMember[] {
         { reason: 'Links', moreInfo: 'We could not verify your portfolio links.' },
       ],
     }),
+    // Keeps their identification settings to themselves: only the account-upkeep road changes them.
+    member({
+      _id: 'member-fern',
+      firstName: 'Fern',
+      lastName: 'Halvorsen',
+      username: 'fernh',
+      title: 'Illustrator',
+      bio: 'Draws maps and book covers.',
+      email: 'fern@example.com',
+      phone: '46701234567',
+      location: 'Gothenburg',
+      citizenship: 'se',
+      ageGroup: { min: 21, max: 30 },
+      freelancingExperience: { min: 4, max: 5 },
+      profile: {
+        profilePicture: null,
+        profilePictureThumbnail: null,
+        socialLinks: [
+          { name: 'twitter', link: 'ferndraws' },
+          { name: 'url1', link: 'https://fern.example.com' },
+          { name: 'mastodon', link: '@fern@social.example' },
+        ],
+      },
+      skillOwn: ['skill-design', 'skill-photo'],
+      skillSought: ['skill-writing'],
+    }),
   ];
 }
 

@@ -2,7 +2,7 @@ import { requestJson } from '@/platform/http';
 import { settings } from '@/platform/settings';
 import { ERROR_MESSAGES } from '@/ui/constants';
 
-import type { BackendErrorBody } from './backendError';
+import { isBackendError, type BackendErrorBody } from './backendError';
 
 /** Referral codes travel in a URL path, so anything but a plain code is refused before sending. */
 const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -46,10 +46,24 @@ export function serviceVerifyOTP({ email, phone, otp }: { email?: string; phone?
   return post('/user/v1/otp/verify', nonEmptyFields({ email, phone, otp }));
 }
 
-/** True when the name is free. */
+/** What the server said of a username: free, taken, or nothing usable (an error answer). */
+export type UsernameAvailability = 'free' | 'taken' | 'unknown';
+
+/**
+ * Asks whether a username is free. Only an answer that says `exists: false` makes it free; an
+ * error answer, or one without `exists`, is 'unknown', never free. Rejects when there is no answer.
+ */
+export async function serviceCheckUsername(username: string): Promise<UsernameAvailability> {
+  const response = await requestJson<Answer>(url('/user/v1/auth/validateusername'), { method: 'POST', body: { username } });
+  const answer = response.body;
+  if (!response.ok || answer === null || typeof answer !== 'object' || isBackendError(answer)) return 'unknown';
+  if (answer.exists === false) return 'free';
+  return answer.exists ? 'taken' : 'unknown';
+}
+
+/** True when the name is free; an answer that says nothing about it is not taken as free. */
 export async function serviceVerifyUsername(username: string): Promise<boolean> {
-  const answer = await post('/user/v1/auth/validateusername', { username });
-  return !answer.exists;
+  return (await serviceCheckUsername(username)) === 'free';
 }
 
 export interface SignupBody {

@@ -11,6 +11,7 @@ import {
   serviceSignup,
   serviceValidateReferralCode,
   serviceVerifyOTP,
+  serviceCheckUsername,
   serviceVerifyUsername,
   signinRequest,
 } from '../identityServices';
@@ -110,6 +111,19 @@ describe('error statuses come back as answers', () => {
     await expect(serviceVerifyUsername('taken')).resolves.toBe(false);
     reply = { status: 200, body: '{"exists":false}' };
     await expect(serviceVerifyUsername('free')).resolves.toBe(true);
+  });
+
+  test.each([
+    [200, '{"exists":false}', 'free'],
+    [200, '{"exists":true}', 'taken'],
+    [500, '{"error":true,"message":"down"}', 'unknown'],
+    [200, '{"error":{"message":"bad token"}}', 'unknown'],
+    [502, '', 'unknown'],
+    [200, '{}', 'unknown'],
+  ])('a username answer %i %s reads as %s, so an error never passes for a free name', async (status, body, expected) => {
+    reply = { status, body };
+    await expect(serviceCheckUsername('someone')).resolves.toBe(expected);
+    await expect(serviceVerifyUsername('someone')).resolves.toBe(expected === 'free');
   });
 
   test('no answer at all fails the call', async () => {

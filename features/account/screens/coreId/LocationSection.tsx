@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserProfileInput } from '@/api/ApiContract';
+import { SectionCard } from '@/ui/forms';
+import { countries, FlagPicker } from '@/ui/phoneCountry';
+
+import { FieldError } from '../FieldError';
+import { citizenshipRule, locationRule } from './coreIdRules';
+import type { CoreIdMember } from './coreIdTypes';
+import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
+import { EditButton, FormField, LabelledValue } from './SectionParts';
+
+/** The name of the country whose code is stored as the member's citizenship; nothing when none matches. */
+export function citizenshipName(code: string | null | undefined): string {
+  return (code && countries.find((country) => country.iso2 === code)?.name) || '';
+}
+
+export function LocationView({ member, onEdit }: { member: CoreIdMember; onEdit: () => void }) {
+  return (
+    <View>
+      <LabelledValue label="Location">{member.location ?? ''}</LabelledValue>
+      <LabelledValue label="Citizenship">{citizenshipName(member.citizenship)}</LabelledValue>
+      <EditButton testID="EDIT_PROFILE_LOCATION_EDIT" onPress={onEdit} />
+    </View>
+  );
+}
+
+interface LocationFormProps {
+  member: CoreIdMember;
+  onSave: (input: UserProfileInput) => Promise<boolean>;
+  onCancel: () => void;
+}
+
+export function LocationForm({ member, onSave, onCancel }: LocationFormProps) {
+  const [location, setLocation] = useState(member.location ?? '');
+  const [citizenship, setCitizenship] = useState(member.citizenship ?? '');
+  const [submitted, setSubmitted] = useState(false);
+  const [cancelDialog, setCancelDialog] = useState(false);
+
+  const locationError = submitted ? locationRule(location) : undefined;
+  const citizenshipError = submitted ? citizenshipRule(citizenship) : undefined;
+
+  const save = () => {
+    setSubmitted(true);
+    if (locationRule(location) || citizenshipRule(citizenship)) return;
+    void onSave({ location, citizenship });
+  };
+
+  return (
+    <View>
+      <FormField
+        label="Location"
+        value={location}
+        onChangeText={setLocation}
+        autoComplete="street-address"
+        textContentType="fullStreetAddress"
+        testID="EDIT_PROFILE_LOCATION"
+        error={locationError}
+      />
+      <FlagPicker fullWidth selected={citizenship} onSelect={setCitizenship} valueKey="iso2" displayKey="name" />
+      <View style={styles.error}>
+        <FieldError text={citizenshipError} />
+      </View>
+      <EditSaveButtons
+        saveTestID="EDIT_PROFILE_LOCATION_SAVE"
+        cancelTestID="EDIT_PROFILE_LOCATION_CANCEL"
+        onSave={save}
+        onCancel={() => setCancelDialog(true)}
+      />
+      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
+    </View>
+  );
+}
+
+interface SectionProps {
+  member: CoreIdMember;
+  onModeChange: (editing: boolean) => void;
+  onSave: (input: UserProfileInput) => Promise<boolean>;
+}
+
+/**
+ * Location and citizenship. A save that went through returns the section to view mode; a failed
+ * one keeps the form and what was typed, so nothing is lost to a bad connection.
+ */
+export function LocationSection({ member, onModeChange, onSave }: SectionProps) {
+  const [editing, setEditing] = useState(false);
+  const switchTo = (edit: boolean) => {
+    setEditing(edit);
+    onModeChange(edit);
+  };
+  return (
+    <SectionCard h5="Location">
+      {editing ? (
+        <LocationForm
+          member={member}
+          onCancel={() => switchTo(false)}
+          onSave={async (input) => {
+            const saved = await onSave(input);
+            if (saved) switchTo(false);
+            return saved;
+          }}
+        />
+      ) : (
+        <LocationView member={member} onEdit={() => switchTo(true)} />
+      )}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginBottom: 8 },
+});
