@@ -119,7 +119,7 @@ describe('entry screens', () => {
     ['an error without a text', { result: { data: { generateOTPForVerification: verification({ error: true }) } } }, 'Already used'],
     ['the server’s text', { result: { data: { generateOTPForVerification: verification({ error: true, message: 'Phone number is taken' }) } } }, 'Phone number is taken'],
     ['GraphQL errors', { result: { errors: [{ message: 'boom' }] } }, 'Already used'],
-    ['no answer at all', { error: new Error('Network request failed') }, 'We could not reach the server. Check your connection and try again.'],
+    ['no answer at all', { error: new Error('Network request failed') }, 'The server could not be reached. Check your connection and try again.'],
   ])('a refused code request shows %s and stays', async (_case, outcome, text) => {
     const mocks = [{ request: { query: GeneratePhoneOtpDocument, variables: { phone: '12025550123' } }, ...outcome }] as MockedResponse[];
     renderInStack({ screens: { AddNewPhone: AddNewPhoneScreen }, mocks, others: ['AddNewPhoneVerification'] });
