@@ -13,7 +13,9 @@ import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
+import { groupResolvers } from './groupResolvers';
 import { createGroupStore, type GroupStore } from './groups';
+import { seedGroupWorld } from './groupSeed';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
 import { notificationResolvers } from './notificationResolvers';
@@ -55,6 +57,7 @@ export interface SandboxStores {
 export function createSandboxStores({ members = createMemberStore(), pubsub = createPubSub() }: Partial<Pick<SandboxStores, 'members' | 'pubsub'>> = {}): SandboxStores {
   const groups = createGroupStore();
   const posts = createPostStore(groups);
+  seedGroupWorld({ members, groups, posts });
   return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
 }
 
@@ -74,7 +77,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
