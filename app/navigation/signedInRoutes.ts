@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
+import { CreateGroupScreen } from '@/features/groups/create';
+import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
+import { GroupPageScreen } from '@/features/groups/page';
+import { JoinRequestsScreen } from '@/features/groups/requests';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
@@ -24,15 +28,15 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
     route('RootTab', tabs),
     route('SearchFeed'),
-    route('CreateGroup'),
-    route('Group'),
+    route('CreateGroup', CreateGroupScreen),
+    route('Group', GroupPageScreen),
     route('SearchGroups'),
     route('ListGroups'),
     route('Members'),
     route('InviteGroup'),
-    route('GroupInvites'),
-    route('JoinRequests'),
-    route('GroupRequests'),
+    route('GroupInvites', GroupInvitesScreen),
+    route('JoinRequests', JoinRequestsScreen),
+    route('GroupRequests', GroupRequestsScreen),
     route('Post'),
     route('CreatePost'),
     route('ListCommentThread'),

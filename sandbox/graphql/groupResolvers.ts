@@ -122,10 +122,10 @@ export function groupResolvers(stores: ContentStores) {
         const view = views(stores, context);
         return page(groups.invitesTo(context.memberId), args, (entry) => ({ _id: entry._id, groupId: view.group(groups.get(entry.groupId)!), inviteFrom: view.member(entry.fromId) }));
       },
-      // The requests waiting in the groups the member answers requests for.
+      // The requests waiting in the groups the member runs, which the join requests screen lists.
       userJoinRequestForGroups(_: unknown, __: Args, context: SandboxContext) {
         const view = views(stores, context);
-        const waiting = groups.newestFirst().filter((group) => groups.canApprove(group, context.memberId)).flatMap((group) => groups.pendingRequests(group));
+        const waiting = groups.newestFirst().filter((group) => groups.isAdmin(group, context.memberId)).flatMap((group) => groups.pendingRequests(group));
         return { count: waiting.length, data: waiting.map((entry) => ({ _id: entry._id, inviteFrom: view.member(entry.memberId) })) };
       },
       groupRequestForAdmin(_: unknown, args: Args, context: SandboxContext) {

@@ -80,8 +80,8 @@ describe('joining', () => {
     expect((await groupPage(gus, 'group-night-owls')).groupPosts?.count).toBe(0);
     await join(gus, 'group-night-owls');
     const farah = world.signIn('member-farah');
-    // Gus's, and Jonas's to Late Shippers, where every member answers requests.
-    expect((await query<GetGroupsScreenQuery>(farah, GetGroupsScreenDocument)).userJoinRequestForGroups?.count).toBe(2);
+    // Gus's; Jonas's to Late Shippers waits for its admin, not for Farah.
+    expect((await query<GetGroupsScreenQuery>(farah, GetGroupsScreenDocument)).userJoinRequestForGroups?.count).toBe(1);
     const [request] = (await query<GetGroupRequestsQuery>(farah, GetGroupRequestsDocument, { _id: 'group-night-owls', limit: 3 })).groupRequestForAdmin!.data!;
 
     const answered = await farah.client.mutate({ mutation: UpdateGroupRequestDocument, variables: { input: { inviteId: request!._id, accept: true } } });
