@@ -85,7 +85,7 @@ export function GroupInvitationCard({ inviteId, text, picture, baseline, descrip
   return (
     <Animated.View style={[styles.card, { height }]} {...testProps(`GROUP_INVITATION_CARD_${inviteId}`)}>
       <Animated.View style={[styles.back, { height, opacity: fade, transform: [{ scaleY: reveal }] }]}>
-        <Title style={styles.backTitle}>{accepted ? 'Happy connecting! 🤝' : '😢'}</Title>
+        {accepted === null ? null : <Title style={styles.backTitle}>{accepted ? 'Happy connecting! 🤝' : '😢'}</Title>}
       </Animated.View>
       <Animated.View
         style={[styles.front, { height, backgroundColor: colors.backgroundAccent, borderBottomColor: colors.background, transform: [{ translateX: slide }] }]}
