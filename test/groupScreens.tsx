@@ -68,6 +68,9 @@ export function renderScreen(element: ReactElement, { mocks = [], status = 'ACTI
 /** Lets the mocked server answer and React draw the answers. */
 export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Lets a list finish laying out its rows (it does so on a short timer of its own), inside the test. */
+export const settleLists = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+
 /** A server answer that may be asked for any number of times. */
 export const always = (mock: MockedResponse): MockedResponse => ({ ...mock, maxUsageCount: Number.POSITIVE_INFINITY });
 

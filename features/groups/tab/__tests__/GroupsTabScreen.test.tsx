@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { GetGroupsScreenDocument, GetSearchGroupsDocument, MyGroupsFeedDocument, UpdateGroupInvitationDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { always, groupRecord, renderScreen, settle, testNavigation } from '@/test/groupScreens';
+import { always, groupRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreens';
 
 import { circleLabel } from '../CircleWidget';
 import { GroupsTabScreen } from '../GroupsTabScreen';
@@ -49,7 +49,7 @@ beforeEach(() => {
   analyticsCalls.reset();
 });
 // The list lays out its rows once more after the last answer; let that land inside the test.
-afterEach(settle);
+afterEach(settleLists);
 
 test('a member in no group: no circles, no posts heading; the summary and an empty invitations card still show', async () => {
   renderScreen(<GroupsTabScreen />, { mocks: [always(tabAnswer()), feedAnswer(), newGroups] });
