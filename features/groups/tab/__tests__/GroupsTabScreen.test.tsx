@@ -12,12 +12,12 @@ import { NEW_GROUPS_VARIABLES } from '../NewGroupsBlock';
 jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
 
 const invite = (n: number) => ({ __typename: 'GroupInviteOutput', _id: `inv-${n}`, groupId: groupRecord({ _id: `ig-${n}`, name: `Invited ${n}` }) });
-const tabAnswer = ({ groups = [] as object[], invites = [] as object[], inviteCount = invites.length, waiting = 0 } = {}) => ({
+const tabAnswer = ({ groups = [], invites = [], inviteCount, waiting = 0 }: { groups?: object[]; invites?: object[]; inviteCount?: number; waiting?: number } = {}) => ({
   request: { query: GetGroupsScreenDocument },
   result: {
     data: {
       groups: { __typename: 'GroupListPageOutput', count: groups.length, data: groups },
-      userGroupInviteRequest: { __typename: 'GroupInviteListPageOutput', count: inviteCount, data: invites },
+      userGroupInviteRequest: { __typename: 'GroupInviteListPageOutput', count: inviteCount ?? invites.length, data: invites },
       userJoinRequestForGroups: { __typename: 'JoinRequestListPageOutput', count: waiting },
     },
   },
