@@ -17,7 +17,7 @@ export async function run({ browser, baseUrl, screenshot }) {
   const gus = await openGroupsTab(browser, baseUrl, 'member-gus');
   let farah;
   try {
-    // Night Owls is the newest group Gus can find; its posts are for members.
+    // Night Owls is among the newest groups Gus can find (this road runs before the one that makes a group); its posts are for members.
     await gus.tab.locator(byTestId('GROUP_RESULT_group-night-owls')).getByText('Night Owls').click();
     const groupPage = gus.page.locator(byTestId('GROUP_SCREEN'));
     await groupPage.locator(byTestId('GROUP_PRIVATE_CARD')).waitFor();

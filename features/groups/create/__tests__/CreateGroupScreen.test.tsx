@@ -10,14 +10,14 @@ import {
 } from '@/api/ApiContract';
 import { errorReporter } from '@/platform/errorReporting';
 import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
-import { always, renderScreen, settle, testNavigation } from '@/test/groupScreens';
+import { always, renderScreen, settle, testNavigation } from '@/test/groupScreenKit';
 import { SelectControl } from '@/ui/forms/SelectControl';
 import { S3Upload } from '@/ui/upload';
 
 import { CreateGroupScreen, withVisibility } from '../CreateGroupScreen';
 import { pickGroupImage } from '../pickGroupImage';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 jest.mock('../pickGroupImage', () => ({ ...jest.requireActual('../pickGroupImage'), pickGroupImage: jest.fn() }));
 jest.mock('@/ui/upload', () => ({ ...jest.requireActual('@/ui/upload'), S3Upload: jest.fn() }));
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GetGroupRequestsDocument, GetInviteRequestsDocument, UpdateGroupInvitationDocument, UpdateGroupRequestDocument } from '@/api/ApiContract';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { always, groupRecord, memberRecord, renderScreen, testNavigation } from '@/test/groupScreens';
+import { always, groupRecord, memberRecord, renderScreen, testNavigation } from '@/test/groupScreenKit';
 
 import { COLLAPSE_MS, PAUSE_MS } from '../../shared';
 import { GroupInvitesScreen } from '../GroupInvitesScreen';
 import { GroupRequestsScreen } from '../GroupRequestsScreen';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
 const invitesAnswer = (data: object[] | null) =>
   always({

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DeleteGroupDocument, GetGroupScreenDocument, JoinGroupDocument, RemoveGroupMemberDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
-import { always, memberRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreens';
+import { always, memberRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
 
 import { GroupPageScreen, joinControl, memberCountText, showsInvite } from '../GroupPageScreen';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
 type Fields = { connection?: string | null; groupInvitePermission?: string | null; groupPrivacy?: string | null; role?: string[] | null; membersCount?: number | null };
 

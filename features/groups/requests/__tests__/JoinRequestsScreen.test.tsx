@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GetGroupRequestsDocument, GetGroupsListScreenDocument, UpdateGroupRequestDocument } from '@/api/ApiContract';
-import { always, memberRecord, renderScreen, settle, testNavigation } from '@/test/groupScreens';
+import { always, memberRecord, renderScreen, settle, testNavigation } from '@/test/groupScreenKit';
 
 import { JoinRequestsScreen } from '../JoinRequestsScreen';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
 const listed = (groups: { _id: string; name: string; role: string[] | null }[]) =>
   always({

@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { JoinGroupDocument, UpdateGroupInvitationDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { renderScreen, settle, testNavigation } from '@/test/groupScreens';
+import { renderScreen, settle, testNavigation } from '@/test/groupScreenKit';
 
 import { cutDescription, renderGroupResult, type SearchGroupRecord } from '../renderGroupResult';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
 const group = (fields: Partial<SearchGroupRecord> = {}): SearchGroupRecord => ({
   __typename: 'Group',

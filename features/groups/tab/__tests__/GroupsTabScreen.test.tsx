@@ -3,13 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { GetGroupsScreenDocument, GetSearchGroupsDocument, MyGroupsFeedDocument, UpdateGroupInvitationDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { always, groupRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreens';
+import { always, groupRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
 
 import { circleLabel } from '../CircleWidget';
 import { GroupsTabScreen } from '../GroupsTabScreen';
 import { NEW_GROUPS_VARIABLES } from '../NewGroupsBlock';
 
-jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule());
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
 const invite = (n: number) => ({ __typename: 'GroupInviteOutput', _id: `inv-${n}`, groupId: groupRecord({ _id: `ig-${n}`, name: `Invited ${n}` }) });
 const tabAnswer = ({ groups = [], invites = [], inviteCount, waiting = 0 }: { groups?: object[]; invites?: object[]; inviteCount?: number; waiting?: number } = {}) => ({

@@ -12,7 +12,7 @@ import { renderWithTheme } from './renderWithTheme';
 
 /**
  * The navigation a screen under test sees. Test files hand it to React Navigation with
- * `jest.mock('@react-navigation/native', () => require('@/test/groupScreens').navigationModule())`.
+ * `jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule())`.
  */
 export const testNavigation = {
   navigate: jest.fn(),
