@@ -15,6 +15,10 @@ import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
 import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
 import { MembersScreen } from '@/features/groups/members/MembersScreen';
 import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
+import { CreateGroupScreen } from '@/features/groups/create';
+import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
+import { GroupPageScreen } from '@/features/groups/page';
+import { JoinRequestsScreen } from '@/features/groups/requests';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
@@ -37,15 +41,15 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
     route('RootTab', tabs),
     route('SearchFeed'),
-    route('CreateGroup'),
-    route('Group'),
+    route('CreateGroup', CreateGroupScreen),
+    route('Group', GroupPageScreen),
     route('SearchGroups', SearchGroupsScreen),
     route('ListGroups', ListGroupsScreen),
     route('Members', MembersScreen),
     route('InviteGroup', InviteGroupScreen),
-    route('GroupInvites'),
-    route('JoinRequests'),
-    route('GroupRequests'),
+    route('GroupInvites', GroupInvitesScreen),
+    route('JoinRequests', JoinRequestsScreen),
+    route('GroupRequests', GroupRequestsScreen),
     route('Post'),
     route('CreatePost'),
     route('ListCommentThread'),

@@ -15,7 +15,9 @@ import { memberForAuthorization } from '../sessions';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
+import { groupResolvers } from './groupResolvers';
 import { createGroupStore, type GroupStore } from './groups';
+import { seedGroupWorld } from './groupSeed';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
 import { notificationResolvers } from './notificationResolvers';
@@ -58,6 +60,7 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const groups = createGroupStore();
   const posts = createPostStore(groups);
   addRosterGroups(groups);
+  seedGroupWorld({ members, groups, posts });
   return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
 }
 
@@ -77,7 +80,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupMemberResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.

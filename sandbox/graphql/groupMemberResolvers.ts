@@ -19,10 +19,9 @@ const wanted = (value: unknown) => text(value).trim().toLowerCase();
 export const membershipId = (groupId: string, memberId: string) => `${groupId}:${memberId}`;
 
 /**
- * Real in-memory answers for the member's groups, the group search, a group's members and their
- * roles, the people one may invite into a group, the invitations, and opening a chat. A group
- * invitation is kept as the invited member's "groupInvite" notification, so the invited member
- * can answer it wherever invitations are answered.
+ * Real in-memory answers for a group's members and their roles, the people one may invite into a
+ * group, sending an invitation, and opening a chat. Invitations live in the group store beside the
+ * join requests; the invited member also gets a "groupInvite" notification that answers it.
  */
 export function groupMemberResolvers(stores: ContentStores) {
   const { members, groups, notifications } = stores;
@@ -32,25 +31,6 @@ export function groupMemberResolvers(stores: ContentStores) {
   const isAdmin = (group: StoredGroup, memberId: string) => group.members.get(memberId)?.includes('ADMIN') ?? false;
   const mayInvite = (group: StoredGroup, memberId: string) =>
     groups.isMember(group, memberId) && (isAdmin(group, memberId) || group.groupInvitePermission !== 'CLOSED_ADMIN_ONLY');
-  // Hidden groups are found only by their members.
-  const findable = (group: StoredGroup, memberId: string) => group.groupPrivacy !== 'PRIVATE_HIDDEN' || groups.isMember(group, memberId);
-
-  const pendingInvitation = (group: StoredGroup, memberId: string) =>
-    notifications.notifications.find(
-      (entry) => entry.type === 'groupInvite' && entry.recipient === memberId && entry.groupId === group._id && entry.inviteStatus === 'invited',
-    );
-
-  /** A group with the viewer's relation to it, a pending invitation included. */
-  const groupOutput = (context: SandboxContext) => {
-    const view = views(stores, context);
-    return (group: StoredGroup) => {
-      const invitation = groups.isMember(group, context.memberId) ? undefined : pendingInvitation(group, context.memberId);
-      return {
-        ...view.group(group),
-        ...(invitation ? { connection: 'received', invitation: { _id: invitation.inviteId, connection: 'received' } } : {}),
-      };
-    };
-  };
 
   const matchesMember = (member: StoredMember, search: string) =>
     !search || [member.firstName, member.lastName, `${member.firstName} ${member.lastName}`, member.username].some((part) => part.toLowerCase().includes(search));
@@ -78,31 +58,6 @@ export function groupMemberResolvers(stores: ContentStores) {
 
   return {
     Query: {
-      groups(_: unknown, args: Args, context: SandboxContext) {
-        const filter = (args.filter ?? {}) as { canInvite?: unknown };
-        const mine = groups.groupsOf(context.memberId).filter((group) => filter.canInvite !== true || mayInvite(group, context.memberId));
-        return page(mine, args, groupOutput(context));
-      },
-      searchGroups(_: unknown, args: Args, context: SandboxContext) {
-        const search = wanted(args.search);
-        // The store holds the groups in the order they were made.
-        const found = [...groups.groups.values()]
-          .filter((group) => findable(group, context.memberId))
-          .filter((group) => !search || group.name.toLowerCase().includes(search));
-        switch (args.sortBy) {
-          case 'NAME_ASC':
-            found.sort((a, b) => a.name.localeCompare(b.name));
-            break;
-          case 'NAME_DESC':
-            found.sort((a, b) => b.name.localeCompare(a.name));
-            break;
-          case 'CREATED_AT_ASC':
-            break;
-          default:
-            found.reverse();
-        }
-        return page(found, args, groupOutput(context));
-      },
       groupConnections(_: unknown, args: Args, context: SandboxContext) {
         const group = readableGroup(args._id, context);
         const search = wanted(args.search);
@@ -126,7 +81,7 @@ export function groupMemberResolvers(stores: ContentStores) {
         );
         return page(candidates, args, (member) => ({
           _id: membershipId(group._id, member._id),
-          connection: groups.isMember(group, member._id) ? 'connected' : pendingInvitation(group, member._id) ? 'requested' : 'none',
+          connection: groups.isMember(group, member._id) ? 'connected' : groups.pendingInvite(group, member._id) ? 'requested' : 'none',
           user: view.member(member._id),
         }));
       },
@@ -138,11 +93,6 @@ export function groupMemberResolvers(stores: ContentStores) {
         group.members.set(memberId, role);
         return memberRecord(context, group, memberId, role);
       },
-      removeGroupMember(_: unknown, args: Args, context: SandboxContext) {
-        const { group, memberId, roles } = adminChange(args, context);
-        group.members.delete(memberId);
-        return memberRecord(context, group, memberId, roles);
-      },
       createGroupInvitation(_: unknown, args: Args, context: SandboxContext) {
         const input = (args.input ?? {}) as { inviteTo?: unknown; groupId?: unknown };
         const inviter = viewer(context);
@@ -152,17 +102,10 @@ export function groupMemberResolvers(stores: ContentStores) {
         if (!invitee || invitee.userStatus === 'REJECTED' || invitee._id === inviter._id) fail('This member cannot be invited', 'BAD_USER_INPUT');
         if (groups.isMember(group, invitee._id)) fail('This member is already in the group', 'BAD_USER_INPUT');
         // Inviting again while the first invitation waits changes nothing.
-        const invitation =
-          pendingInvitation(group, invitee._id) ??
-          notifications.add({
-            recipient: invitee._id,
-            type: 'groupInvite',
-            users: [inviter._id],
-            groupId: group._id,
-            inviteId: `group-invite-${group._id}-${invitee._id}-${notifications.notifications.length + 1}`,
-            inviteStatus: 'invited',
-          });
-        return { _id: invitation.inviteId, connection: 'requested' };
+        const waiting = groups.pendingInvite(group, invitee._id);
+        const invitation = waiting ?? groups.invite(group, inviter._id, invitee._id);
+        if (!waiting) notifications.notify(invitee._id, inviter._id, { type: 'groupInvite', groupId: group._id, inviteId: invitation._id, inviteStatus: 'invited' });
+        return { _id: invitation._id, connection: 'requested' };
       },
       getOrCreateConversation(_: unknown, args: Args, context: SandboxContext) {
         const ids = Array.isArray(args.userIds) ? args.userIds.filter((id): id is string => typeof id === 'string') : [];

@@ -38,7 +38,7 @@ export function notificationResolvers(stores: ContentStores) {
     };
   };
 
-  /** The member answers one of their own invitations or requests; its rows show the answer. */
+  /** The member answers one of their own invitations; its rows show the answer. */
   function answer(context: SandboxContext, args: Args, type: StoredNotification['type']) {
     const input = (args.input ?? {}) as { inviteId?: unknown; accept?: unknown };
     const entry = notifications.list(context.memberId).find((notification) => notification.type === type && notification.inviteId === input.inviteId);
@@ -72,15 +72,7 @@ export function notificationResolvers(stores: ContentStores) {
         const entry = answer(context, args, 'invite');
         return { _id: entry.inviteId, inviteFrom: null };
       },
-      updateGroupInvitationV2(_: unknown, args: Args, context: SandboxContext) {
-        const entry = answer(context, args, 'groupInvite');
-        const group = entry.groupId ? groups.get(entry.groupId) : undefined;
-        return group ? views(stores, context).group(group) : null;
-      },
-      updateGroupRequest(_: unknown, args: Args, context: SandboxContext) {
-        answer(context, args, 'joinRequest');
-        return { count: 0, data: [] };
-      },
+      // Group invitations and join requests are answered in groupResolvers, which marks their rows.
       upsertDeviceToken(_: unknown, args: Args, context: SandboxContext) {
         const input = (args.input ?? {}) as { token?: unknown; isActive?: unknown };
         if (typeof input.token !== 'string' || !input.token.trim()) throw new GraphQLError('A device token is required', { extensions: { code: 'BAD_USER_INPUT' } });

@@ -37,20 +37,24 @@ export function views({ members, groups, posts }: ContentStores, context: Sandbo
   const member = (id: string | null) => (id ? (memberOutput(members, members.get(id), viewerId) ?? null) : null);
   const tags = (ids: string[]) => ids.map((id) => ({ uid: member(id) }));
 
-  const group = (entry: StoredGroup) => ({
-    _id: entry._id,
-    name: entry.name,
-    description: entry.description,
-    profileImage: address(entry.profileImage),
-    groupPrivacy: entry.groupPrivacy,
-    groupInvitePermission: entry.groupInvitePermission,
-    associatedSkills: entry.associatedSkills,
-    connection: groups.isMember(entry, viewerId) ? 'connected' : 'none',
-    role: entry.members.get(viewerId) ?? [],
-    membersCount: entry.members.size,
-    members: [...entry.members].map(([id, role]) => ({ _id: `${entry._id}:${id}`, user: member(id), role })),
-    invitation: null,
-  });
+  const group = (entry: StoredGroup) => {
+    // The viewer's own invitation or request, when one waits for an answer.
+    const waiting = groups.pendingInvite(entry, viewerId) ?? groups.pendingRequest(entry, viewerId);
+    return {
+      _id: entry._id,
+      name: entry.name,
+      description: entry.description,
+      profileImage: address(entry.profileImage),
+      groupPrivacy: entry.groupPrivacy,
+      groupInvitePermission: entry.groupInvitePermission,
+      associatedSkills: entry.associatedSkills,
+      connection: groups.connectionOf(entry, viewerId),
+      role: entry.members.get(viewerId) ?? [],
+      membersCount: entry.members.size,
+      members: [...entry.members].map(([id, role]) => ({ _id: `${entry._id}:${id}`, user: member(id), role })),
+      invitation: waiting ? { _id: waiting._id, connection: waiting.kind === 'invite' ? 'received' : 'requested' } : null,
+    };
+  };
 
   const reply = (entry: StoredComment) => ({
     _id: entry._id,

@@ -73,13 +73,13 @@ describe('a group’s members', () => {
   });
 
   test.each([
-    ['a member who is no admin', 'member-dev', { _id: 'member-chloe', groupId: ROSTER_GROUP_ID }, 'Only the group admins can do this'],
-    ['the membership id in place of the user id', 'member-ada', { _id: `${ROSTER_GROUP_ID}:member-chloe`, groupId: ROSTER_GROUP_ID }, 'This member is not in the group'],
-    ['a group that does not exist', 'member-ada', { _id: 'member-chloe', groupId: 'group-gone' }, 'This group does not exist'],
-  ])('%s changes nothing', async (_, actor, variables, message) => {
+    ['a member who is no admin', 'member-dev', { _id: 'member-chloe', groupId: ROSTER_GROUP_ID }, ['Only the group admins can do this', "Only the group's admins can remove members"]],
+    ['the membership id in place of the user id', 'member-ada', { _id: `${ROSTER_GROUP_ID}:member-chloe`, groupId: ROSTER_GROUP_ID }, ['This member is not in the group', 'This member is not in the group']],
+    ['a group that does not exist', 'member-ada', { _id: 'member-chloe', groupId: 'group-gone' }, ['This group does not exist', 'This group is not available']],
+  ])('%s changes nothing', async (_, actor, variables, [roleMessage, removeMessage]) => {
     const session = actor === 'member-ada' ? ada : world.signIn(actor);
-    await expect(session.client.mutate({ mutation: UpdateMemberRoleDocument, variables })).rejects.toThrow(message);
-    await expect(session.client.mutate({ mutation: RemoveGroupMemberDocument, variables })).rejects.toThrow(message);
+    await expect(session.client.mutate({ mutation: UpdateMemberRoleDocument, variables })).rejects.toThrow(roleMessage);
+    await expect(session.client.mutate({ mutation: RemoveGroupMemberDocument, variables })).rejects.toThrow(removeMessage);
     expect(await roster(ada)).toHaveLength(3);
   });
 
@@ -106,10 +106,10 @@ describe('inviting into a group', () => {
     const second = await invite(ada, 'member-ben');
     expect(second.data?.createGroupInvitation?._id).toBe(first.data?.createGroupInvitation?._id);
     const ben = world.signIn('member-ben');
-    const found = (await search(ben, 'type')).data!;
+    const found = (await search(ben, 'type foundry')).data!;
     expect(found).toEqual([expect.objectContaining({ _id: ROSTER_GROUP_ID, connection: 'received', invitation: expect.objectContaining({ _id: first.data?.createGroupInvitation?._id }) })]);
     await ben.client.mutate({ mutation: UpdateGroupInvitationDocument, variables: { input: { inviteId: first.data!.createGroupInvitation!._id!, accept: false } } });
-    expect((await search(ben, 'type')).data![0]).toMatchObject({ connection: 'none', invitation: null });
+    expect((await search(ben, 'type foundry')).data![0]).toMatchObject({ connection: 'none', invitation: null });
   });
 
   test.each([
@@ -124,19 +124,22 @@ describe('inviting into a group', () => {
 
 test('the group search lists findable groups newest first, by name when asked, and finds by a part of the name', async () => {
   const newest = await search(ada, '');
-  expect(newest.data!.map((group) => group!.name)).toEqual(['Type Foundry', 'Founders', "Writers' Room", 'Design Circle']);
-  expect(newest.data![0]).toMatchObject({ connection: 'connected', membersCount: 3, groupInvitePermission: 'CLOSED_ANYONE' });
-  expect((await search(ada, '', 'NAME_ASC')).data!.map((group) => group!.name)).toEqual(['Design Circle', 'Founders', 'Type Foundry', "Writers' Room"]);
+  // Among the groups seeded beside the road groups, newest first.
+  const known = ['Type Foundry', 'Founders', "Writers' Room", 'Design Circle'];
+  const names = (list: typeof newest) => list.data!.map((group) => group!.name!).filter((name) => known.includes(name));
+  expect(names(newest)).toEqual(known);
+  expect(newest.data!.find((group) => group!.name === 'Type Foundry')).toMatchObject({ connection: 'connected', membersCount: 3, groupInvitePermission: 'CLOSED_ANYONE' });
+  expect(names(await search(ada, '', 'NAME_ASC'))).toEqual(['Design Circle', 'Founders', 'Type Foundry', "Writers' Room"]);
   expect((await search(ada, 'ROOM')).data!.map((group) => group!._id)).toEqual(['group-writers']);
   // Ada's seeded invitation into Founders shows on the group.
   expect((await search(ada, 'founders')).data![0]).toMatchObject({ connection: 'received', invitation: { _id: 'group-invite-founders-ada' } });
 });
 
-test('the member’s groups come in pages with the member’s role', async () => {
+test('the member’s groups come newest first in pages with the member’s role', async () => {
   const { data } = await ada.client.query<GetGroupsListScreenQuery>({ query: GetGroupsListScreenDocument, variables: { limit: 2, offset: 0 }, fetchPolicy: 'no-cache' });
   expect(data.groups?.count).toBe(3);
   expect(data.groups?.data?.map((group) => [group!._id, group!.role])).toEqual([
-    ['group-design', ['ADMIN']],
+    [ROSTER_GROUP_ID, ['ADMIN']],
     ['group-writers', ['MEMBER']],
   ]);
 });

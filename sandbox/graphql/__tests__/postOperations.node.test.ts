@@ -242,7 +242,7 @@ describe('comments and replies', () => {
 test('getUserListForTagging finds others by the start of a name; e-mail only as each member allows', async () => {
   const search = (text: string) =>
     ada.client.query<GetUserListForTaggingQuery>({ query: GetUserListForTaggingDocument, variables: { search: text }, fetchPolicy: 'no-cache' }).then(({ data }) => data.getUserListForTagging!);
-  expect((await search('')).map((member) => member?.username)).toEqual(['benok', 'chloe', 'devirao', 'fernh']);
+  expect((await search('')).map((member) => member?.username)).toEqual(['benok', 'chloe', 'devirao', 'fernh', 'farahh', 'guslind', 'hanasato', 'ivopetrov', 'jonasberg', 'kainaka']);
   expect(await search('ch')).toEqual([expect.objectContaining({ _id: 'member-chloe', username: 'chloe', email: null })]);
   // Ben shows his address to connections, and Ada is one.
   expect((await search('ben'))[0]?.email).toBe('ben@example.com');

@@ -1,0 +1,1 @@
+export { ADMIN_GROUPS_LIMIT, JoinRequestsScreen, REQUESTS_PER_CARD } from './JoinRequestsScreen';

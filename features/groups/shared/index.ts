@@ -1,0 +1,11 @@
+export { FALLBACK_FAILURE_TEXT, failureText } from './failureText';
+export { CARD_HEIGHT, COLLAPSE_MS, GroupInvitationCard, PAUSE_MS, SLIDE_MS } from './GroupInvitationCard';
+export type { GroupInvitationCardProps } from './GroupInvitationCard';
+export { isPrivateGroup, PermissionItems, visibilityItems } from './groupOptions';
+export type { VisibilityItem } from './groupOptions';
+export { GroupRequestsCard } from './GroupRequestsCard';
+export type { GroupRequestRow, GroupRequestsCardProps } from './GroupRequestsCard';
+export { lighten } from './lighten';
+export { cutDescription, groupResultButtons, GroupResultRow, renderGroupResult } from './renderGroupResult';
+export type { GroupResultButton, GroupResultVariant, SearchGroupRecord } from './renderGroupResult';
+export { useAnswerQueue } from './useAnswerQueue';
