@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { PostScreen } from '@/features/posts/postScreen';
+import { ReportScreen } from '@/features/posts/report';
+import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -33,14 +36,14 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('GroupInvites'),
     route('JoinRequests'),
     route('GroupRequests'),
-    route('Post'),
+    route('Post', PostScreen),
     route('CreatePost'),
-    route('ListCommentThread'),
+    route('ListCommentThread', ListCommentThreadScreen),
     route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', PlaceholderScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),
-    route('ReportScreen'),
+    route('ReportScreen', ReportScreen),
     route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),
     route('CreateConversation'),
