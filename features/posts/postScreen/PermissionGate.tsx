@@ -13,7 +13,10 @@ export interface PermissionGateProps {
   children?: ReactNode;
 }
 
-/** Draws its content only for a member who holds one of `roles`. */
+/**
+ * Draws its content only for a member who holds one of `roles`. It reads the member's context, so
+ * it cannot stand inside a portal (sheets, dialogs): there `useHasPermission` is asked outside.
+ */
 export function PermissionGate({ roles, children }: PermissionGateProps) {
   return useHasPermission(roles) ? <>{children}</> : null;
 }

@@ -24,6 +24,7 @@ import {
   type CommentRecord,
 } from '../comments';
 import type { TextInputWithTagHandle } from '../mentions';
+import { useHasPermission } from './PermissionGate';
 import { PostHeaderBlock } from './PostHeaderBlock';
 import { DeletePostDialog, PostScreenMenu } from './PostScreenMenu';
 import { usePostActions } from './usePostActions';
@@ -32,6 +33,9 @@ import { usePostActions } from './usePostActions';
 export const POST_POLL_MS = 5000;
 /** Leaving waits this long, so the busy mark stops the text's reveal before the screen goes. */
 export const LEAVE_DELAY_MS = 10;
+
+const PIN_ROLES = ['PIN'];
+const DELETE_ROLES = ['DELETEPOST'];
 
 export const POST_UNAVAILABLE_TEXT = 'This post is no longer available.';
 
@@ -65,6 +69,8 @@ export function PostScreen() {
   const { editor, replyTarget, setReplyTarget, submit } = usePostCommentSender(postId);
   const { remove: removeComment, deleting: deletingComment } = useDeleteComment('comment');
   const input = useRef<TextInputWithTagHandle>(null);
+  const canPin = useHasPermission(PIN_ROLES);
+  const canDeleteAny = useHasPermission(DELETE_ROLES);
 
   const viewerId = viewer?._id ?? undefined;
   const viewerIdRef = useRef(viewerId);
@@ -224,6 +230,8 @@ export function PostScreen() {
         onClose={() => setMenuOpen(false)}
         isAuthor={isAuthor}
         isPinned={!!post?.isPinned}
+        canPin={canPin}
+        canDeleteAny={canDeleteAny}
         onReport={() => {
           setMenuOpen(false);
           restrictCallback(() => navigation.navigate('ReportScreen', { postId }), 'report');

@@ -4,30 +4,33 @@ import { ButtonV2 } from '@/ui/buttons';
 import { ContextMenuBaseV2, OverlayDialog } from '@/ui/dialogs';
 import { Body3, H6 } from '@/ui/typography';
 
-import { PermissionGate } from './PermissionGate';
-
 export interface PostScreenMenuProps {
   visible: boolean;
   onClose: () => void;
   /** The viewer wrote the post: no "Report post", and "Delete post" without any permission. */
   isAuthor: boolean;
   isPinned: boolean;
+  /**
+   * The viewer holds "PIN" / "DELETEPOST". Worked out by the caller: the sheet is drawn in the
+   * portal host, outside the signed-in member's context.
+   */
+  canPin: boolean;
+  canDeleteAny: boolean;
   onReport: () => void;
   onPin: () => void;
   onDelete: () => void;
 }
 
 /** The sheet of the post screen's "..." button. */
-export function PostScreenMenu({ visible, onClose, isAuthor, isPinned, onReport, onPin, onDelete }: PostScreenMenuProps) {
-  const deleteEntry = <ButtonV2 label="Delete post" variant="negative2" size="big" fullWidth onPress={onDelete} testID="POST_SCREEN_DELETE" />;
+export function PostScreenMenu({ visible, onClose, isAuthor, isPinned, canPin, canDeleteAny, onReport, onPin, onDelete }: PostScreenMenuProps) {
   return (
     <ContextMenuBaseV2 visible={visible} onClose={onClose}>
       <View style={styles.entries}>
         {isAuthor ? null : <ButtonV2 label="Report post" variant="negative2" size="big" fullWidth onPress={onReport} testID="POST_SCREEN_REPORT" />}
-        <PermissionGate roles={['PIN']}>
+        {canPin ? (
           <ButtonV2 label={`${isPinned ? 'Unpin' : 'Pin'} post`} variant="secondary2" size="big" fullWidth onPress={onPin} testID="POST_SCREEN_PIN_UNPIN" />
-        </PermissionGate>
-        {isAuthor ? deleteEntry : <PermissionGate roles={['DELETEPOST']}>{deleteEntry}</PermissionGate>}
+        ) : null}
+        {isAuthor || canDeleteAny ? <ButtonV2 label="Delete post" variant="negative2" size="big" fullWidth onPress={onDelete} testID="POST_SCREEN_DELETE" /> : null}
         <ButtonV2 label="Cancel" variant="secondary2" size="big" fullWidth onPress={onClose} testID="POST_SCREEN_CANCEL" />
       </View>
     </ContextMenuBaseV2>
