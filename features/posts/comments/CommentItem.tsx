@@ -21,14 +21,14 @@ export interface CommentItemProps {
   /** Ends the row's test ids. */
   index: number;
   /** A long press on the bubble: the host opens the comment's sheet. */
-  onLongPress: (comment: CommentRecord) => void;
+  onOpenMenu: (comment: CommentRecord) => void;
   /** "Reply": the host makes the comment the reply target. */
   onReply: (comment: CommentRecord) => void;
   onReplyActionChange?: (replyId: string, open: boolean) => void;
 }
 
 /** One comment of the post screen: its bubble, its first reply and the way into its whole thread. */
-export function CommentItem({ comment, index, onLongPress, onReply, onReplyActionChange }: CommentItemProps) {
+export function CommentItem({ comment, index, onOpenMenu, onReply, onReplyActionChange }: CommentItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [openMember] = useNavUserProfile();
   const author = comment.uid;
@@ -47,7 +47,7 @@ export function CommentItem({ comment, index, onLongPress, onReply, onReplyActio
 
   return (
     <View>
-      <Pressable onLongPress={() => onLongPress(comment)} accessible={false}>
+      <Pressable onLongPress={() => onOpenMenu(comment)} accessible={false}>
         <CommentBubble
           testID={`POST_COMMENT_INDEX_${index}`}
           name={UsernameUtil.renderName(author)}

@@ -18,16 +18,18 @@ export interface ThreadCommentItemProps {
   style?: StyleProp<ViewStyle>;
   /** Told whether the reply's sheet or dialog is open. */
   onActionChange?: (open: boolean) => void;
+  /** After the reply was deleted (the thread screen fetches itself again). */
+  onDeleted?: () => void;
   testID?: string;
 }
 
 /** One reply, under its comment or in the thread; its author can delete it by a long press. */
-export function ThreadCommentItem({ parentId, thread, style, onActionChange, testID }: ThreadCommentItemProps) {
+export function ThreadCommentItem({ parentId, thread, style, onActionChange, onDeleted, testID }: ThreadCommentItemProps) {
   const viewer = useContext(UserContext);
   const [openMember] = useNavUserProfile();
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const { remove, deleting } = useDeleteComment('reply');
+  const { remove, deleting } = useDeleteComment();
 
   const author = thread.uid;
   const isOwn = !!author?._id && author._id === viewer?._id;
@@ -45,7 +47,9 @@ export function ThreadCommentItem({ parentId, thread, style, onActionChange, tes
 
   const confirm = async () => {
     if (!thread._id) return;
-    if (await remove(parentId, thread._id)) setConfirming(false);
+    if (!(await remove(parentId, thread._id))) return;
+    setConfirming(false);
+    onDeleted?.();
   };
 
   return (

@@ -7,18 +7,13 @@ import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 
 /**
  * Deletes a comment (`containerId` = the post) or a reply (`containerId` = its comment) and waits
- * for the answer. The post is fetched again, and for a reply its thread too, so the row leaves
- * the screen it was deleted on. A failure is reported and told to the member; it resolves false.
+ * for the answer; the post is fetched again. A failure is reported and told to the member; it
+ * resolves false.
  */
-export function useDeleteComment(kind: 'comment' | 'reply') {
+export function useDeleteComment() {
   const { addNotification } = useInAppNotifications();
   const [deleting, setDeleting] = useState(false);
-  const [deleteComment] = useDeleteCommentMutation({
-    refetchQueries:
-      kind === 'reply'
-        ? [namedOperations.Query.GetPost, namedOperations.Query.getRepliesByCommentId]
-        : [namedOperations.Query.GetPost],
-  });
+  const [deleteComment] = useDeleteCommentMutation({ refetchQueries: [namedOperations.Query.GetPost] });
 
   const remove = useCallback(
     async (containerId: string, commentId: string) => {

@@ -67,7 +67,7 @@ export function PostScreen() {
 
   const { toggleLike, togglePin, removePost } = usePostActions();
   const { editor, replyTarget, setReplyTarget, submit } = usePostCommentSender(postId);
-  const { remove: removeComment, deleting: deletingComment } = useDeleteComment('comment');
+  const { remove: removeComment, deleting: deletingComment } = useDeleteComment();
   const input = useRef<TextInputWithTagHandle>(null);
   const canPin = useHasPermission(PIN_ROLES);
   const canDeleteAny = useHasPermission(DELETE_ROLES);
@@ -197,7 +197,7 @@ export function PostScreen() {
           ListHeaderComponent={postBlock}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => (
-            <CommentItem comment={item} index={index} onLongPress={openCommentMenu} onReply={setReplyTarget} onReplyActionChange={onReplyActionChange} />
+            <CommentItem comment={item} index={index} onOpenMenu={openCommentMenu} onReply={setReplyTarget} onReplyActionChange={onReplyActionChange} />
           )}
         />
         {post && !isRestricted ? (

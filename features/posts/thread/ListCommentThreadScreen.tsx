@@ -56,6 +56,7 @@ export function ListCommentThreadScreen() {
     }, 'comment');
 
   const page = data?.getRepliesByCommentId;
+  const reload = useCallback(() => void refetch().catch(ignore), [refetch]);
 
   return (
     <KeyboardAvoidingView
@@ -73,7 +74,10 @@ export function ListCommentThreadScreen() {
         refetch={refetch}
         networkStatus={networkStatus}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <ThreadCommentItem parentId={commentId} thread={item} testID={`THREAD_REPLY_INDEX_${index}`} />}
+        renderItem={({ item, index }) => (
+          // A deleted reply leaves the list at once rather than at the next visit.
+          <ThreadCommentItem parentId={commentId} thread={item} onDeleted={reload} testID={`THREAD_REPLY_INDEX_${index}`} />
+        )}
       />
       <View style={[styles.replyBar, { borderTopColor: theme.colors.background }]}>
         <Body3 color="placeholder">

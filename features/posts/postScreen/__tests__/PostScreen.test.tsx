@@ -65,7 +65,7 @@ describe('the menu', () => {
     expect(world.stores.posts.get(BENS)?.isPinned).toBe(true);
     openMenu();
     fireEvent.press(screen.getByText('Unpin post'));
-    await waitFor(() => expect(screen.queryByText('Pinned')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Pinned') === null).toBe(true));
     expect(sentOf('pinPost')).toEqual([{ postId: BENS }, { postId: BENS }]);
   });
 
