@@ -78,10 +78,13 @@ function currentUser(stores: SandboxStores, memberId: string): CurrentUser {
 
 /**
  * Timed animations (fades of sheets and loaders, the comment box) jump to their end at once, so
- * that no frame lands outside the test's own steps. Undone by `jest.restoreAllMocks`.
+ * that no frame lands outside the test's own steps. Spinners (which say they are no interaction)
+ * keep turning as they do. Undone by `jest.restoreAllMocks`.
  */
 export function finishAnimationsAtOnce() {
+  const timing = Animated.timing;
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    if (config.isInteraction === false) return timing(value, config);
     const animation = {
       start: (done?: Animated.EndCallback) => {
         (value as Animated.Value).setValue(config.toValue as number);
