@@ -40,9 +40,11 @@ export type RootStackParamList = {
   GroupInvites: undefined;
   JoinRequests: undefined;
   GroupRequests: { groupId: string; name: string };
-  Post: { postId: string; showAll?: boolean };
+  /** `source` is sent by notification rows and not read by the post screen. */
+  Post: { postId: string; showAll?: boolean; source?: string };
   CreatePost: { groupId?: string } | undefined;
-  ListCommentThread: { commentId: string; authorName: string };
+  /** `total` is passed along by the post screen and by pushes; the thread reads its own count. */
+  ListCommentThread: { commentId: string; authorName: string; total?: number };
   SettingsScreen: undefined;
   CoreIdScreen: undefined;
   SocialConnectionsScreen: undefined;

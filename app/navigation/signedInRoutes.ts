@@ -20,6 +20,9 @@ import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invit
 import { GroupPageScreen } from '@/features/groups/page';
 import { JoinRequestsScreen } from '@/features/groups/requests';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { PostScreen } from '@/features/posts/postScreen';
+import { ReportScreen } from '@/features/posts/report';
+import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -50,14 +53,14 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('GroupInvites', GroupInvitesScreen),
     route('JoinRequests', JoinRequestsScreen),
     route('GroupRequests', GroupRequestsScreen),
-    route('Post'),
+    route('Post', PostScreen),
     route('CreatePost'),
-    route('ListCommentThread'),
+    route('ListCommentThread', ListCommentThreadScreen),
     route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', CoreIdScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
     route('LikedScreen'),
-    route('ReportScreen'),
+    route('ReportScreen', ReportScreen),
     route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),
     route('CreateConversation'),

@@ -16,10 +16,11 @@ export async function run({ browser, baseUrl, screenshot }) {
     // Let the page take its first look at the queue, so the pushes below count as new.
     await page.waitForTimeout(1500);
 
-    assert.equal((await push(baseUrl, 'foreground', { notification: { title: 'Hello', body: 'A new comment' }, data: { pnId: 'POST', postId: 'post-1' } })).status, 200);
-    assert.equal((await push(baseUrl, 'opened', { notification: { title: 'Hello' }, data: { pnId: 'POST', postId: 'post-2' } })).status, 200);
+    assert.equal((await push(baseUrl, 'foreground', { notification: { title: 'Hello', body: 'A new comment' }, data: { pnId: 'POST', postId: 'post-001' } })).status, 200);
+    assert.equal((await push(baseUrl, 'opened', { notification: { title: 'Hello' }, data: { pnId: 'POST', postId: 'post-002' } })).status, 200);
 
-    await page.getByText('{"postId":"post-2"}').waitFor({ timeout: 10_000 });
+    // post-002 is the second seeded post: "Thanks @… for the intro last week, …".
+    await page.locator(byTestId('POST_SCREEN_BODY')).filter({ hasText: 'for the intro last week' }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'push-opened-post');
     assert.deepEqual(problems, []);
   } finally {

@@ -76,19 +76,19 @@ describe('deep links', () => {
 describe('screen views', () => {
   const views = () => analyticsCalls.callsOf('logScreenView').map(([view]) => view);
 
-  test('none for the first screen; Feed to Post and back sends "Post" then "Feed"; new params send none', async () => {
+  test('none for the first screen; Feed to User and back sends "User" then "Feed"; new params send none', async () => {
     renderRoot({ signedIn: true });
     await screen.findByTestId('PLACEHOLDER_Feed');
     expect(views()).toEqual([]);
 
-    await act(async () => navigationRef.navigate('Post', { postId: 'p1' }));
-    await screen.findByTestId('PLACEHOLDER_Post');
-    await act(async () => navigationRef.setParams({ postId: 'p2' }));
+    await act(async () => navigationRef.navigate('User', { userId: 'u1' }));
+    await screen.findByTestId('PLACEHOLDER_User');
+    await act(async () => navigationRef.setParams({ userId: 'u2' }));
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('PLACEHOLDER_Feed');
 
     expect(views()).toEqual([
-      { screen_name: 'Post', screen_class: 'Post' },
+      { screen_name: 'User', screen_class: 'User' },
       { screen_name: 'Feed', screen_class: 'Feed' },
     ]);
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -20,7 +20,13 @@ export const TAG_TEXT_CLEAR_DELAY_MS = 100;
 /** How far above the bottom of the input's area the suggestion list ends when it is laid over the screen. */
 const OVERLAY_OFFSET = 72;
 
+/** What a host may do with the field: put the focus in it. */
+export interface TextInputWithTagHandle {
+  focus(): void;
+}
+
 export interface TextInputWithTagProps {
+  ref?: Ref<TextInputWithTagHandle>;
   text: string;
   setText: (text: string) => void;
   tagText: string;
@@ -50,7 +56,7 @@ export interface TextInputWithTagProps {
 export function TextInputWithTag(props: TextInputWithTagProps) {
   // The rest is read through `latest`, so that timers and handlers see the host's current values.
   const { text, setText, tagText, dataGetUserListForTagging } = props;
-  const { setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus } = props;
+  const { ref, setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus } = props;
 
   const input = useRef<TextInput>(null);
   // The number of characters before the cursor, as last reported.
@@ -65,6 +71,8 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   useEffect(
     () => () => {

@@ -12,7 +12,7 @@ export type { MentionEntry, TaggableMember, TagResult, TagsInput, WordAtCursor }
 export { readableText, readTaggedText, splitKeepingSpace, WORD_JOINER } from './taggedText';
 export type { TaggedMember, TaggedPart, TagList } from './taggedText';
 export { TAG_TEXT_CLEAR_DELAY_MS, TextInputWithTag } from './TextInputWithTag';
-export type { TextInputWithTagProps } from './TextInputWithTag';
+export type { TextInputWithTagHandle, TextInputWithTagProps } from './TextInputWithTag';
 export { useMentionEditor } from './useMentionEditor';
 export type { EncodedText, MentionEditor } from './useMentionEditor';
 export { suggestionsOf, TAG_SEARCH_DEBOUNCE_MS, useSearchUserByTag } from './useSearchUserByTag';

@@ -1,0 +1,16 @@
+export { BOTTOM_INPUT_SEND_TEST_ID, BOTTOM_INPUT_TEST_ID, BottomCommentInput, FOCUS_ANIMATION_MS, SEND_BUTTON_GRACE_MS } from './BottomCommentInput';
+export type { BottomCommentInputProps } from './BottomCommentInput';
+export { COMMENT_AVATAR_SIZE, CommentBubble } from './CommentBubble';
+export type { CommentBubbleProps } from './CommentBubble';
+export { CommentItem, MORE_REPLIES_AVATARS } from './CommentItem';
+export type { CommentItemProps } from './CommentItem';
+export { CommentMenus } from './CommentMenus';
+export type { CommentMenusProps } from './CommentMenus';
+export { ThreadCommentItem } from './ThreadCommentItem';
+export type { ThreadCommentItemProps } from './ThreadCommentItem';
+export { THREAD_LINE_COLOUR, ThreadLine } from './ThreadLine';
+export type { ThreadLineProps } from './ThreadLine';
+export { fullName } from './types';
+export type { CommentAuthor, CommentRecord, ReplyRecord } from './types';
+export { useDeleteComment } from './useDeleteComment';
+export { usePostCommentSender } from './usePostCommentSender';

@@ -1,0 +1,3 @@
+export { REPORT_REASONS } from './reportReasons';
+export type { ReportReason } from './reportReasons';
+export { ReportScreen } from './ReportScreen';

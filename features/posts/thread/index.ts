@@ -1,0 +1,1 @@
+export { ListCommentThreadScreen, THREAD_PAGE_SIZE } from './ListCommentThreadScreen';
