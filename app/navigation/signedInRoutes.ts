@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { CreatePostScreen } from '@/features/posts/create';
+import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -34,12 +36,12 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('JoinRequests'),
     route('GroupRequests'),
     route('Post'),
-    route('CreatePost'),
+    route('CreatePost', CreatePostScreen),
     route('ListCommentThread'),
     route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', PlaceholderScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
-    route('LikedScreen'),
+    route('LikedScreen', LikedScreen),
     route('ReportScreen'),
     route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),
