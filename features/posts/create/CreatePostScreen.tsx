@@ -138,7 +138,7 @@ export function CreatePostScreen() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} {...testProps('POST_CREATE_SCREEN')}>
       <AppHeader backgroundColor={colors.background}>
         <Appbar.Action icon="close" color={colors.text} onPress={() => navigation.goBack()} {...testProps('POST_CREATE_CLOSE')} />
         <HeaderTextButton disabled={text === ''} onPress={() => void submitPost()} testID="POST_CREATE_SUBMIT">

@@ -28,7 +28,13 @@ export function FeedScreen() {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { isRestricted, restrictCallback } = useRestrict();
-  const { data, networkStatus, refetch, fetchMore } = useGetFeedQuery({ variables: FEED_PAGE, pollInterval: FEED_POLL_MS });
+  // What the cache kept from the last run shows at once, and the server's first page replaces it.
+  const { data, networkStatus, refetch, fetchMore } = useGetFeedQuery({
+    variables: FEED_PAGE,
+    pollInterval: FEED_POLL_MS,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+  });
   const [markRead] = useUpdatePostReadStatusMutation();
 
   useEffect(
