@@ -177,20 +177,22 @@ describe('the feed', () => {
 
 describe('leaving the feed', () => {
   test.each([
-    { answer: { badge: 4 }, badge: 4 },
-    { answer: { badge: null }, badge: 0 },
-  ])('another tab sends one read mark and the badge becomes $badge', async ({ answer, badge }) => {
+    { leave: 'Groups', answer: { badge: 4 }, badge: 4 },
+    { leave: 'Groups', answer: { badge: null }, badge: 0 },
+    { leave: 'CreatePost', answer: { badge: 2 }, badge: 2 },
+  ])('leaving for $leave sends one read mark and the badge becomes $badge; coming back sends none', async ({ leave, answer, badge }) => {
     const sent = jest.fn();
     const { ref } = renderFeed({ mocks: [feedMock(0, jest.fn()), readMarkMock(answer, sent)] });
     await settle();
     // Arriving sends nothing.
     expect(sent).not.toHaveBeenCalled();
-    await act(async () => ref.navigate('Groups'));
+    await act(async () => ref.navigate(leave));
     await waitFor(() => expect(fakeLocalNotificationState.badge()).toBe(badge));
     expect(sent).toHaveBeenCalledTimes(1);
 
-    await act(async () => ref.navigate('Feed'));
+    await act(async () => (leave === 'CreatePost' ? ref.goBack() : ref.navigate('Feed')));
     await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Feed');
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
