@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { useGetContextInfoQuery } from '@/api/ApiContract';
 import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
+import { FeedScreen } from '@/features/posts/feed';
 import { errorReporter } from '@/platform/errorReporting';
 import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
 import { SetLaunchDarklyUser, useBooleanFlag } from '../flags';
-import { PushTokenRegistrar } from '../notifications/PushTokenRegistrar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routeParams';
 import { TabButton } from './TabButton';
@@ -66,7 +66,7 @@ export function TabNavigator() {
           tabBarIconStyle: styles.tabIcon,
         }}
       >
-        <Tab.Screen name="Feed" component={PlaceholderScreen} options={button('Posts', 'posts')} />
+        <Tab.Screen name="Feed" component={FeedScreen} options={button('Posts', 'posts')} />
         {showFinances ? <Tab.Screen name="Financial" component={PlaceholderScreen} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
@@ -74,7 +74,6 @@ export function TabNavigator() {
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>
       {focusedTab === 'SocialHall' ? null : <HomeActionBar />}
-      <PushTokenRegistrar />
     </View>
   );
 }

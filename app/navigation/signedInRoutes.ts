@@ -23,6 +23,8 @@ import { NotificationsScreen } from '@/features/notifications/NotificationsScree
 import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
+import { CreatePostScreen } from '@/features/posts/create';
+import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -54,12 +56,12 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('JoinRequests', JoinRequestsScreen),
     route('GroupRequests', GroupRequestsScreen),
     route('Post', PostScreen),
-    route('CreatePost'),
+    route('CreatePost', CreatePostScreen),
     route('ListCommentThread', ListCommentThreadScreen),
     route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', CoreIdScreen, false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
-    route('LikedScreen'),
+    route('LikedScreen', LikedScreen),
     route('ReportScreen', ReportScreen),
     route('DiscoverySignup', DiscoverySignupScreen, false),
     route('Conversation'),

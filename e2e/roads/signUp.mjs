@@ -50,6 +50,22 @@ async function signUp(page, baseUrl, { phone, email, referral, firstName, link }
   await page.waitForSelector(byTestId('TAB_POSTS'), { timeout: 20_000 });
 }
 
+/** A pending member's like on the feed is refused with the notice, and nothing reaches the server. */
+async function likeIsRefused(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.postData()?.includes('addReaction')) sent.push(request.url());
+  });
+  const like = page.locator(byTestId('HOME_POST_LIKE_BTN_INDEX_0'));
+  await like.waitFor({ timeout: 20_000 });
+  const count = await page.locator(byTestId('HOME_POST_LIKE_COUNT_INDEX_0')).innerText();
+  await like.click();
+  await page.getByText('Only active Vostrel members are allowed to like', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator(byTestId('HOME_POST_LIKE_COUNT_INDEX_0')).innerText(), count, 'the count stays');
+  assert.deepEqual(sent, [], 'no like is sent');
+}
+
 export async function run({ browser, baseUrl, screenshot }) {
   const { page, problems, close } = await openPage(browser);
   try {
@@ -61,6 +77,7 @@ export async function run({ browser, baseUrl, screenshot }) {
       return;
     }
     await signUp(page, baseUrl, { phone: '5550123456', referral: 'BENOK', firstName: 'Phoebe', link: 'phoebe.example.com' });
+    await likeIsRefused(page);
     await screenshot(page, 'sign-up-phone-feed');
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     assert.ok(stored, 'the signed-in state is kept');

@@ -14,7 +14,7 @@ export async function run({ browser, baseUrl, screenshot }) {
       assert.ok(await page.getByText(label, { exact: true }).first().isVisible(), `tab label ${label}`);
     }
     assert.equal(await page.locator(byTestId('TAB_FINANCES')).count(), 0, 'no finance tab while its flag is off');
-    await page.waitForSelector(byTestId('PLACEHOLDER_Feed'));
+    await page.waitForSelector(byTestId('HOME_LATEST_POST_HEADER'));
     await screenshot(page, 'signed-in-tabs');
 
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));

@@ -23,6 +23,7 @@ export const errorReporter: ErrorReporter = {
   },
   captureException: (error) => void Sentry.captureException(error),
   captureMessage: (message) => void Sentry.captureMessage(message),
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
   setUser: (user) => Sentry.setUser(user),
   createReduxEnhancer: () =>
     Sentry.createReduxEnhancer({

@@ -1,7 +1,7 @@
 import type { StoreEnhancer } from 'redux';
 
 import { redactSecrets } from './redact';
-import type { ErrorReporter, ErrorReportingOptions, ReportedUser, SpanOptions } from './types';
+import type { Breadcrumb, ErrorReporter, ErrorReportingOptions, ReportedUser, SpanOptions } from './types';
 
 export interface FakeReport {
   kind: 'exception' | 'message';
@@ -20,6 +20,7 @@ export interface FakeErrorReporter extends ErrorReporter {
   initOptions: ErrorReportingOptions | null;
   reports: FakeReport[];
   spans: FakeSpan[];
+  breadcrumbs: Breadcrumb[];
   navigationContainers: unknown[];
   reset(): void;
 }
@@ -37,11 +38,13 @@ export function createFakeErrorReporter(): FakeErrorReporter {
     initOptions: null,
     reports: [],
     spans: [],
+    breadcrumbs: [],
     navigationContainers: [],
     reset() {
       fake.initOptions = null;
       fake.reports.length = 0;
       fake.spans.length = 0;
+      fake.breadcrumbs.length = 0;
       fake.navigationContainers.length = 0;
       user = null;
     },
@@ -50,6 +53,7 @@ export function createFakeErrorReporter(): FakeErrorReporter {
     },
     captureException: (error) => report('exception', error),
     captureMessage: (message) => report('message', message),
+    addBreadcrumb: (breadcrumb) => void fake.breadcrumbs.push(redactSecrets(breadcrumb)),
     setUser(next) {
       user = next;
     },

@@ -1,3 +1,3 @@
 export { errorReporter } from './errorReporter';
 export { redactSecrets, REDACTED } from './redact';
-export type { ErrorReporter, ErrorReportingOptions, ReportedUser, Span, SpanOptions } from './types';
+export type { Breadcrumb, ErrorReporter, ErrorReportingOptions, ReportedUser, Span, SpanOptions } from './types';

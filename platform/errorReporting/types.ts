@@ -28,10 +28,18 @@ export interface SpanOptions {
   data?: Record<string, unknown>;
 }
 
+/** A step the app took, kept with the next report that is sent. */
+export interface Breadcrumb {
+  category: string;
+  message: string;
+  level: 'log' | 'info' | 'warning' | 'error';
+}
+
 export interface ErrorReporter {
   init(options: ErrorReportingOptions): void;
   captureException(error: unknown): void;
   captureMessage(message: string): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUser(user: ReportedUser | null): void;
   /** Attaches the (redacted) store state and actions to reports. Create once, before the store. */
   createReduxEnhancer(): StoreEnhancer;

@@ -3,9 +3,11 @@ import { useEffect, useEffectEvent } from 'react';
 
 import type { VideoPlayerViewProps } from './types';
 
-export function VideoPlayerView({ source, nativeControls, contentFit, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ source, nativeControls, contentFit, loop = false, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
   // A new source makes a new player (the old one is released).
-  const player = useVideoPlayer(source);
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = loop;
+  });
 
   const report = useEffectEvent((status: VideoPlayerStatus) => {
     if (status === 'loading') onLoadStart?.();

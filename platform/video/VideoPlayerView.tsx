@@ -7,13 +7,14 @@ import type { VideoPlayerViewProps } from './types';
  * Web: the browser's own video element, whose load events match the device player's. Tests: a
  * plain view; they raise `onLoadStart` and `onLoad` themselves.
  */
-export function VideoPlayerView({ source, nativeControls, contentFit, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ source, nativeControls, contentFit, loop = false, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
   if (Platform.OS !== 'web') return <View testID={testID} style={style} />;
   return (
     <View testID={testID} style={style}>
       {createElement('video', {
         src: source,
         controls: nativeControls,
+        loop,
         playsInline: true,
         preload: 'auto',
         onLoadStart,

@@ -6,6 +6,8 @@ export interface VideoPlayerViewProps {
   /** The player's own controls. */
   nativeControls: boolean;
   contentFit: 'contain' | 'cover' | 'fill';
+  /** Starts again at the end. */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   /** Loading has ended: the video is ready, or it could not be loaded. */

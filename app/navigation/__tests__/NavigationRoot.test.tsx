@@ -38,8 +38,8 @@ describe('the root switch', () => {
   test.each([
     { who: 'a rejected member who is signed in', seed: { status: 'REJECTED', signedIn: true }, testId: 'SIGN_UP_REFERRAL_PENDING_LOGOUT' },
     { who: 'a rejected member who is signed out', seed: { status: 'REJECTED', signedIn: false }, testId: 'SIGN_UP_REFERRAL_PENDING_LOGOUT' },
-    { who: 'a pending member', seed: { status: 'PENDING', signedIn: true }, testId: 'PLACEHOLDER_Feed' },
-    { who: 'an active member', seed: { signedIn: true }, testId: 'PLACEHOLDER_Feed' },
+    { who: 'a pending member', seed: { status: 'PENDING', signedIn: true }, testId: 'HOME_LATEST_POST_HEADER' },
+    { who: 'an active member', seed: { signedIn: true }, testId: 'HOME_LATEST_POST_HEADER' },
     { who: 'nobody signed in', seed: {}, testId: 'START_LOGIN' },
   ])('$who sees $testId', async ({ seed, testId }) => {
     renderRoot(seed);
@@ -49,7 +49,7 @@ describe('the root switch', () => {
 
   test('a status turning "REJECTED" drops the signed-in tree at once', async () => {
     const store = renderRoot({ signedIn: true });
-    await screen.findByTestId('PLACEHOLDER_Feed');
+    await screen.findByTestId('HOME_LATEST_POST_HEADER');
     await act(async () => void store.dispatch(updateUserStatus('REJECTED')));
     expect(await screen.findByTestId('SIGN_UP_REFERRAL_PENDING_LOGOUT')).toBeTruthy();
   });
@@ -78,14 +78,14 @@ describe('screen views', () => {
 
   test('none for the first screen; Feed to User and back sends "User" then "Feed"; new params send none', async () => {
     renderRoot({ signedIn: true });
-    await screen.findByTestId('PLACEHOLDER_Feed');
+    await screen.findByTestId('HOME_LATEST_POST_HEADER');
     expect(views()).toEqual([]);
 
     await act(async () => navigationRef.navigate('User', { userId: 'u1' }));
     await screen.findByTestId('PLACEHOLDER_User');
     await act(async () => navigationRef.setParams({ userId: 'u2' }));
     await act(async () => navigationRef.goBack());
-    await screen.findByTestId('PLACEHOLDER_Feed');
+    await screen.findByTestId('HOME_LATEST_POST_HEADER');
 
     expect(views()).toEqual([
       { screen_name: 'User', screen_class: 'User' },

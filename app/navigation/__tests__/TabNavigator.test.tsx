@@ -22,7 +22,7 @@ async function renderSignedIn(data = contextInfo({ _id: 'm1', firstName: 'Ada', 
     </Provider>,
   );
   // A redirect may already cover the feed, so hidden elements count too.
-  await screen.findByTestId('PLACEHOLDER_Feed', { includeHiddenElements: true }, { timeout: 5000 });
+  await screen.findByTestId('HOME_LATEST_POST_HEADER', { includeHiddenElements: true }, { timeout: 5000 });
   await act(async () => undefined);
 }
 

@@ -1,0 +1,1 @@
+export { LIKERS_POLL_MS, LIKERS_SHOWN, LikedScreen } from './LikedScreen';

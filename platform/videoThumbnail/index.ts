@@ -1,0 +1,2 @@
+export { videoThumbnails } from './videoThumbnails';
+export type { VideoStill, VideoThumbnails } from './types';
