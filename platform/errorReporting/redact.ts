@@ -16,7 +16,13 @@ export function redactSecrets<T>(value: T, seen = new WeakMap<object, unknown>()
     return copy as T;
   }
   if (value instanceof Date) return value;
-  const copy: Record<string, unknown> = {};
+  // An error's message and stack are not enumerable; a plain copy would lose them.
+  const copy: Record<string, unknown> = value instanceof Error ? Object.create(Object.getPrototypeOf(value)) : {};
+  if (value instanceof Error) {
+    for (const key of ['name', 'message', 'stack'] as const) {
+      if (Object.prototype.hasOwnProperty.call(value, key)) Object.defineProperty(copy, key, { value: value[key], writable: true, configurable: true });
+    }
+  }
   seen.set(value, copy);
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
     copy[key] = SECRET_KEY.test(key) && field !== null && field !== undefined ? REDACTED : redactSecrets(field, seen);

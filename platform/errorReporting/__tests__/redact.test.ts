@@ -26,4 +26,18 @@ describe('redactSecrets', () => {
     expect(copy.accessToken).toBeUndefined();
     expect(copy.self).toBe(copy);
   });
+
+  test('an error keeps its kind, message and stack, and its credential-like fields are replaced', () => {
+    class HttpFailure extends Error {
+      token = 'T';
+      status = 401;
+    }
+    const error = new HttpFailure('Sign-in expired');
+    const copy = redactSecrets(error);
+    expect(copy).toBeInstanceOf(HttpFailure);
+    expect(copy.message).toBe('Sign-in expired');
+    expect(copy.stack).toBe(error.stack);
+    expect(copy).toMatchObject({ token: REDACTED, status: 401 });
+    expect(error.token).toBe('T');
+  });
 });
