@@ -1,3 +1,3 @@
 export { imagePicker } from './imagePicker';
-export { PICKER_CANCELLED_MESSAGE } from './types';
+export { PHOTO_ACCESS_REFUSED, PICKER_CANCELLED_MESSAGE } from './types';
 export type { ImagePicker, PickedFile, PickerOptions } from './types';

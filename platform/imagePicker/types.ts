@@ -18,12 +18,32 @@ export interface PickerOptions {
   /** Pictures larger than this are scaled down to fit, keeping their proportions; videos stay as picked. */
   compressImageMaxWidth?: number;
   compressImageMaxHeight?: number;
+  /**
+   * 'square': the member frames a square of one photo, handed back as a `size` by `size` JPEG
+   * (only path and mime are given). Use with mediaType 'photo'.
+   */
+  crop?: 'square';
+  /** The side of a square crop, in pixels. */
+  size?: number;
+  /** Ask for photo library access first; rejects with PHOTO_ACCESS_REFUSED when it is refused. */
+  askAccess?: boolean;
 }
 
 /** The message of the failure a picker closed without a choice ends in. */
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
+/** The message of the failure when the member refused access to the photo library. */
+export const PHOTO_ACCESS_REFUSED = 'Cannot access images. Please allow access if you want to be able to select images.';
 
 export interface ImagePicker {
-  /** Resolves with the chosen file; rejects with PICKER_CANCELLED_MESSAGE when nothing was chosen. */
+  /**
+   * Resolves with the chosen file; rejects with PICKER_CANCELLED_MESSAGE when nothing was chosen
+   * and with PHOTO_ACCESS_REFUSED when access was asked for and refused.
+   */
   openPicker(options: PickerOptions): Promise<PickedFile>;
+}
+
+/** A square crop's side, or the failure of a crop asked for without one. */
+export function squareSide(options: PickerOptions): number {
+  if (!options.size || options.size <= 0) throw new Error('A square crop needs its size');
+  return options.size;
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
 import { ButtonV2 } from '@/ui/buttons';
-import { TextInput } from '@/ui/controls';
 import { openWebURL } from '@/ui/linking';
 import { OnboardingFrame } from '@/ui/onboarding';
 import { countries, FlagPicker } from '@/ui/phoneCountry';
@@ -15,6 +14,7 @@ import type { NotAuthenticatedParamList } from '../navigation/NotAuthenticatedNa
 import { handleBackendError } from '../services/backendError';
 import { IdentityServices } from '../services/identityServices';
 import { BusyOverlay } from './BusyOverlay';
+import { EmailInput, PhoneInput } from './contactFields';
 import { FieldError } from './FieldError';
 import { HelpDeskModal } from './HelpDeskModal';
 import { emailRule, HELP_DESK_CONTEXT_SIGN_IN, NO_ANSWER_TEXT, phoneRule } from './signInRules';
@@ -114,37 +114,13 @@ export function SignInScreen({ navigation }: Props) {
               <View style={styles.row}>
                 <FlagPicker selected={country} onSelect={setCountry} valueKey="iso2" displayKey="dialCode" />
                 <View style={styles.pickerGap} />
-                <TextInput
-                  label="Phone number"
-                  testID="SIGN_IN_PHONE_INPUT"
-                  value={phone.value}
-                  onChangeText={phone.onChangeText}
-                  autoFocus
-                  keyboardType="phone-pad"
-                  autoComplete="tel"
-                  textContentType="telephoneNumber"
-                  autoCorrect={false}
-                  error={Boolean(phone.error)}
-                  style={styles.input}
-                />
+                <PhoneInput testID="SIGN_IN_PHONE_INPUT" value={phone.value} onChangeText={phone.onChangeText} error={Boolean(phone.error)} style={styles.input} />
               </View>
               <FieldError text={phone.error} />
             </View>
           ) : (
             <View style={styles.field}>
-              <TextInput
-                label="Email"
-                testID="SIGN_IN_EMAIL_INPUT"
-                value={email.value}
-                onChangeText={email.onChangeText}
-                autoFocus
-                keyboardType="email-address"
-                autoComplete="email"
-                textContentType="emailAddress"
-                autoCorrect={false}
-                autoCapitalize="none"
-                error={Boolean(email.error)}
-              />
+              <EmailInput label="Email" testID="SIGN_IN_EMAIL_INPUT" value={email.value} onChangeText={email.onChangeText} error={Boolean(email.error)} />
               <FieldError text={email.error} />
             </View>
           )}

@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { TextInput } from '@/ui/controls';
 import { OnboardingFrame } from '@/ui/onboarding';
 
 import type { NotAuthenticatedParamList } from '../navigation/NotAuthenticatedNavigator';
@@ -12,6 +11,7 @@ import { IdentityServices } from '../services/identityServices';
 import { thunkSignInPasswordOTP } from '../state/signInThunks';
 import type { SignInReply } from '../state/userTypes';
 import { BusyOverlay } from './BusyOverlay';
+import { CodeInput } from './contactFields';
 import { FieldError } from './FieldError';
 import { HelpDeskModal } from './HelpDeskModal';
 import { codeRule, HELP_DESK_CONTEXT_SIGN_IN, NO_ANSWER_TEXT } from './signInRules';
@@ -108,18 +108,7 @@ export function SignInVerificationScreen({ navigation, route }: Props) {
         >
           <View style={styles.gap} />
           <View style={styles.field}>
-            <TextInput
-              label="Verification code"
-              testID="SIGN_IN_PHONE_INPUT"
-              value={code.value}
-              onChangeText={code.onChangeText}
-              autoFocus
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              autoCorrect={false}
-              error={Boolean(code.error)}
-            />
+            <CodeInput testID="SIGN_IN_PHONE_INPUT" value={code.value} onChangeText={code.onChangeText} error={Boolean(code.error)} />
             <FieldError text={code.error} />
           </View>
         </OnboardingFrame>

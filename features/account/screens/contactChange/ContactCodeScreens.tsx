@@ -10,10 +10,10 @@ import {
   type ChangeEmailMutation,
 } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { TextInput } from '@/ui/controls';
 import { OnboardingFrame } from '@/ui/onboarding';
 
 import { BusyOverlay } from '../BusyOverlay';
+import { CodeInput } from '../contactFields';
 import { FieldError } from '../FieldError';
 import { codeRule, NO_ANSWER_TEXT } from '../signInRules';
 import { CodeSentBanner, useResendLock } from '../signup/signupKit';
@@ -100,18 +100,7 @@ function ContactCodeScreen({ kind, change, resend, onDone }: CodeScreenProps) {
           bottomArea={locked ? <CodeSentBanner onClose={unlock} testID={CONTACT_CODE_SENT_CLOSE_TEST_ID} /> : null}
         >
           <View style={styles.content}>
-            <TextInput
-              label="Verification code"
-              value={code.value}
-              onChangeText={code.onChangeText}
-              autoFocus
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              autoCorrect={false}
-              error={Boolean(code.error)}
-              testID={texts.input}
-            />
+            <CodeInput value={code.value} onChangeText={code.onChangeText} error={Boolean(code.error)} testID={texts.input} />
             <FieldError text={code.error} />
           </View>
         </OnboardingFrame>

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGenerateEmailOtpMutation, useGeneratePhoneOtpMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { TextInput } from '@/ui/controls';
 import { OnboardingFrame } from '@/ui/onboarding';
 import { FlagPicker } from '@/ui/phoneCountry';
 
 import { BusyOverlay } from '../BusyOverlay';
+import { EmailInput, PhoneInput } from '../contactFields';
 import { FieldError } from '../FieldError';
 import { emailRule, NO_ANSWER_TEXT, phoneRule } from '../signInRules';
 import { useCheckedField } from '../useCheckedField';
@@ -67,19 +67,7 @@ export function AddNewEmailScreen({ navigation, route }: EmailProps) {
           btnOnPress={() => void onNext()}
         >
           <View style={styles.content}>
-            <TextInput
-              label="Your new email"
-              value={email.value}
-              onChangeText={email.onChangeText}
-              autoFocus
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoCorrect={false}
-              autoCapitalize="none"
-              error={Boolean(email.error)}
-              testID="SIGN_IN_EMAIL_INPUT"
-            />
+            <EmailInput label="Your new email" value={email.value} onChangeText={email.onChangeText} error={Boolean(email.error)} testID="SIGN_IN_EMAIL_INPUT" />
             <FieldError text={email.error} />
           </View>
         </OnboardingFrame>
@@ -117,18 +105,7 @@ export function AddNewPhoneScreen({ navigation, route }: PhoneProps) {
             <View style={styles.phoneRow}>
               <FlagPicker selected={country} onSelect={setCountry} />
               <View style={styles.flex}>
-                <TextInput
-                  label="Phone number"
-                  value={digits.value}
-                  onChangeText={digits.onChangeText}
-                  autoFocus
-                  keyboardType="phone-pad"
-                  autoComplete="tel"
-                  textContentType="telephoneNumber"
-                  autoCorrect={false}
-                  error={Boolean(digits.error)}
-                  testID="SIGN_UP_IDENTITY_PHONE_INPUT"
-                />
+                <PhoneInput value={digits.value} onChangeText={digits.onChangeText} error={Boolean(digits.error)} testID="SIGN_UP_IDENTITY_PHONE_INPUT" />
               </View>
             </View>
             <FieldError text={digits.error} />

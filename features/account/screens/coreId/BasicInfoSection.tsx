@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserProfileInput } from '@/api/ApiContract';
-import { PickerInput, SectionCard } from '@/ui/forms';
+import { PickerInput } from '@/ui/forms';
 import { TextUtil } from '@/ui/utils';
 
 import {
@@ -14,7 +14,7 @@ import {
 } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
 import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
-import { EditButton, FormField, LabelledValue } from './SectionParts';
+import { EditableSection, EditButton, FormField, LabelledValue } from './SectionParts';
 import { useUsernameCheck } from './useUsernameCheck';
 
 export interface BasicInfoValues {
@@ -190,28 +190,14 @@ interface SectionProps {
 
 /** Basic info, in view mode or, after "Edit", as a form with its own Save and Cancel. */
 export function BasicInfoSection({ member, onModeChange, onSave, setChecking }: SectionProps) {
-  const [editing, setEditing] = useState(false);
-  const switchTo = (edit: boolean) => {
-    setEditing(edit);
-    onModeChange(edit);
-  };
   return (
-    <SectionCard h5="Basic info">
-      {editing ? (
-        <BasicInfoForm
-          member={member}
-          setChecking={setChecking}
-          onCancel={() => switchTo(false)}
-          onSave={async (input) => {
-            const saved = await onSave(input);
-            if (saved) switchTo(false);
-            return saved;
-          }}
-        />
-      ) : (
-        <BasicInfoView member={member} onEdit={() => switchTo(true)} />
-      )}
-    </SectionCard>
+    <EditableSection
+      h5="Basic info"
+      onModeChange={onModeChange}
+      onSave={onSave}
+      form={(handlers) => <BasicInfoForm member={member} setChecking={setChecking} {...handlers} />}
+      view={(onEdit) => <BasicInfoView member={member} onEdit={onEdit} />}
+    />
   );
 }
 

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserProfileInput } from '@/api/ApiContract';
-import { SectionCard } from '@/ui/forms';
 import { countries, FlagPicker } from '@/ui/phoneCountry';
 
 import { FieldError } from '../FieldError';
 import { citizenshipRule, locationRule } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
 import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
-import { EditButton, FormField, LabelledValue } from './SectionParts';
+import { EditableSection, EditButton, FormField, LabelledValue } from './SectionParts';
 
 /** The name of the country whose code is stored as the member's citizenship; nothing when none matches. */
 export function citizenshipName(code: string | null | undefined): string {
@@ -79,32 +78,16 @@ interface SectionProps {
   onSave: (input: UserProfileInput) => Promise<boolean>;
 }
 
-/**
- * Location and citizenship. A save that went through returns the section to view mode; a failed
- * one keeps the form and what was typed, so nothing is lost to a bad connection.
- */
+/** Location and citizenship; a failed save keeps the form and what was typed. */
 export function LocationSection({ member, onModeChange, onSave }: SectionProps) {
-  const [editing, setEditing] = useState(false);
-  const switchTo = (edit: boolean) => {
-    setEditing(edit);
-    onModeChange(edit);
-  };
   return (
-    <SectionCard h5="Location">
-      {editing ? (
-        <LocationForm
-          member={member}
-          onCancel={() => switchTo(false)}
-          onSave={async (input) => {
-            const saved = await onSave(input);
-            if (saved) switchTo(false);
-            return saved;
-          }}
-        />
-      ) : (
-        <LocationView member={member} onEdit={() => switchTo(true)} />
-      )}
-    </SectionCard>
+    <EditableSection
+      h5="Location"
+      onModeChange={onModeChange}
+      onSave={onSave}
+      form={(handlers) => <LocationForm member={member} {...handlers} />}
+      view={(onEdit) => <LocationView member={member} onEdit={onEdit} />}
+    />
   );
 }
 

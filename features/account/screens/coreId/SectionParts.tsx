@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { UserProfileInput } from '@/api/ApiContract';
 import { ButtonV2 } from '@/ui/buttons';
 import { TextInput, type TextInputProps } from '@/ui/controls';
+import { SectionCard } from '@/ui/forms';
 import { Body3, Subtitle4 } from '@/ui/typography';
 
 import { FieldError } from '../FieldError';
@@ -32,6 +34,41 @@ export function FormField({ error, ...input }: Omit<TextInputProps, 'error'> & {
       <TextInput {...input} error={Boolean(error)} />
       <FieldError text={error} />
     </View>
+  );
+}
+
+interface EditableSectionProps {
+  h5: string;
+  onModeChange: (editing: boolean) => void;
+  onSave: (input: UserProfileInput) => Promise<boolean>;
+  /** The form, with its own Save and Cancel. */
+  form: (handlers: { onCancel: () => void; onSave: (input: UserProfileInput) => Promise<boolean> }) => ReactNode;
+  view: (onEdit: () => void) => ReactNode;
+}
+
+/**
+ * A section in view mode or, after "Edit", as a form. A save that went through returns it to view
+ * mode; a failed one keeps the form and what was typed, so nothing is lost to a bad connection.
+ */
+export function EditableSection({ h5, onModeChange, onSave, form, view }: EditableSectionProps) {
+  const [editing, setEditing] = useState(false);
+  const switchTo = (edit: boolean) => {
+    setEditing(edit);
+    onModeChange(edit);
+  };
+  return (
+    <SectionCard h5={h5}>
+      {editing
+        ? form({
+            onCancel: () => switchTo(false),
+            onSave: async (input) => {
+              const saved = await onSave(input);
+              if (saved) switchTo(false);
+              return saved;
+            },
+          })
+        : view(() => switchTo(true))}
+    </SectionCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { avatarPicker } from '@/platform/avatarPicker';
+import { appSettings } from '@/platform/appSettings';
 import { errorReporter } from '@/platform/errorReporting';
 import { ButtonV2 } from '@/ui/buttons';
 import { Text, Title } from '@/ui/controls';
@@ -21,7 +21,7 @@ export function PhotoAccessDialog({ visible, onClose }: { visible: boolean; onCl
           label="Edit"
           testID="EDIT_PROFILE_EDIT"
           onPress={() => {
-            avatarPicker.openAppSettings().catch((error: unknown) => errorReporter.captureException(error));
+            appSettings.openAppSettings().catch((error: unknown) => errorReporter.captureException(error));
             onClose();
           }}
         />

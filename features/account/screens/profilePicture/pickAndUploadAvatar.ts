@@ -1,9 +1,9 @@
-import { avatarPicker, PHOTO_ACCESS_REFUSED } from '@/platform/avatarPicker';
 import { errorReporter } from '@/platform/errorReporting';
+import { imagePicker, PHOTO_ACCESS_REFUSED, type PickerOptions } from '@/platform/imagePicker';
 import { S3Upload } from '@/ui/upload';
 
-/** Profile pictures are cropped to this square and saved as JPEG. */
-export const AVATAR_CROP = { width: 375, height: 375 } as const;
+/** Profile pictures are cropped to a 375 by 375 square and saved as JPEG; photo access is asked for first. */
+export const AVATAR_PICK: PickerOptions = { mediaType: 'photo', crop: 'square', size: 375, askAccess: true };
 export const PROFILE_FOLDER = 'profile';
 
 export interface AvatarFlow {
@@ -24,7 +24,7 @@ export interface AvatarFlow {
 export async function pickAndUploadAvatar({ ownerId, saveLink, setUploading, onAccessRefused }: AvatarFlow): Promise<void> {
   setUploading(true);
   try {
-    const file = await avatarPicker.pickCroppedPhoto(AVATAR_CROP);
+    const file = await imagePicker.openPicker(AVATAR_PICK);
     if (!ownerId) throw new Error('The signed-in member is not known yet');
     const url = await S3Upload(file, ownerId, PROFILE_FOLDER);
     await saveLink(url);

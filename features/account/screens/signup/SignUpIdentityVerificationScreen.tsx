@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { attribution } from '@/platform/attribution';
-import { TextInput } from '@/ui/controls';
 import { OnboardingFrame } from '@/ui/onboarding';
 
 import type { NotAuthenticatedParamList } from '../../navigation/NotAuthenticatedNavigator';
 import { handleBackendError, isBackendError } from '../../services/backendError';
 import { IdentityServices, serviceVerifyOTP } from '../../services/identityServices';
+import { CodeInput } from '../contactFields';
 import { NO_ANSWER_TEXT } from '../signInRules';
 import { BusyOverlay, CODE_PATTERN, CodeSentBanner, FieldError, HelpDeskSlot, identityOf, styles, useResendLock } from './signupKit';
 
@@ -94,18 +94,12 @@ export function SignUpIdentityVerificationScreen({ navigation, route }: Props) {
           btnOnPress={() => void onNext()}
         >
           <View style={styles.content}>
-            <TextInput
-              label="Verification code"
+            <CodeInput
               value={code}
               onChangeText={(text) => {
                 setCode(text);
                 setServerError(undefined);
               }}
-              autoFocus
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              autoCorrect={false}
               error={Boolean(shownError)}
               testID="SIGN_IN_PHONE_INPUT"
             />

@@ -2,8 +2,9 @@ import type { MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UserProfileDocument, UserProfileImageDocument, type UserProfileMutation } from '@/api/ApiContract';
-import { PHOTO_ACCESS_REFUSED } from '@/platform/avatarPicker';
-import { avatarPickerCalls, queuePick, resetAvatarPicker } from '@/platform/avatarPicker/fakeAvatarPicker';
+import { appSettingsCalls } from '@/platform/appSettings/fakeAppSettings';
+import { PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
+import { imagePickerCalls, resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/fakeImagePicker';
 import { errorReporter } from '@/platform/errorReporting';
 import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { currentUser, currentUserMocks, renderInStack } from '@/test/accountScreens';
@@ -50,7 +51,8 @@ const button = (id: string) => within(screen.getByTestId(id)).getByRole('button'
 beforeEach(() => {
   checkUsername.mockReset();
   reporter.reset();
-  resetAvatarPicker();
+  resetFakeImagePicker();
+  appSettingsCalls.reset();
 });
 
 test('the view modes show the stored member', async () => {
@@ -225,7 +227,7 @@ describe('picture', () => {
 
   test('a picked picture is uploaded to the member’s "profile" folder and saved', async () => {
     (S3Upload as jest.Mock).mockResolvedValue('https://bucket.example/member-1/profile/abc');
-    queuePick({ path: 'file:///crop.jpg', mime: 'image/jpeg' });
+    setFakeImagePick({ path: 'file:///crop.jpg', mime: 'image/jpeg' });
     const sent: unknown[] = [];
     const mocks: MockedResponse[] = [
       {
@@ -238,21 +240,21 @@ describe('picture', () => {
     await screen.findByText('Fern');
     await act(async () => fireEvent.press(screen.getAllByTestId('CORE_ID_EDIT_IMAGE')[0]));
     await waitFor(() => expect(sent).toEqual([{ profilePictureLink: 'https://bucket.example/member-1/profile/abc' }]));
-    expect(avatarPickerCalls.callsOf('pickCroppedPhoto')).toEqual([[{ width: 375, height: 375 }]]);
+    expect(imagePickerCalls.callsOf('openPicker')).toEqual([[{ mediaType: 'photo', crop: 'square', size: 375, askAccess: true }]]);
     expect(S3Upload).toHaveBeenCalledWith({ path: 'file:///crop.jpg', mime: 'image/jpeg' }, 'member-1', 'profile');
   });
 
   test('refused photo access offers the settings; any other failure goes to error reporting only', async () => {
-    queuePick(new Error(PHOTO_ACCESS_REFUSED));
+    setFakeImagePick(new Error(PHOTO_ACCESS_REFUSED));
     show();
     await screen.findByText('Fern');
     await act(async () => fireEvent.press(screen.getAllByTestId('CORE_ID_EDIT_IMAGE')[0]));
     expect(await screen.findByText('We cannot access to your photo library. Do you want to edit your settings ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('EDIT_PROFILE_EDIT'));
-    expect(avatarPickerCalls.callsOf('openAppSettings')).toHaveLength(1);
+    expect(appSettingsCalls.callsOf('openAppSettings')).toHaveLength(1);
     expect(screen.queryByTestId('EDIT_PROFILE_EDIT')).toBeNull();
 
-    queuePick(new Error('User cancelled image selection'));
+    setFakeImagePick(new Error('User cancelled image selection'));
     await act(async () => fireEvent.press(screen.getAllByTestId('CORE_ID_EDIT_IMAGE')[0]));
     expect(screen.queryByTestId('EDIT_PROFILE_EDIT')).toBeNull();
     expect(reporter.reports).toHaveLength(1);

@@ -1,0 +1,2 @@
+/** Web and tests: a recording fake. */
+export { fakeAppSettings as appSettings } from './fakeAppSettings';
