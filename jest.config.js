@@ -39,6 +39,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       // The testing library flushes its clean-up through these; faked, a clean-up after a fake-timer test can hang.
       fakeTimers: { doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] },
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
