@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { AppProviders } from './AppProviders';
-import { exposeNavigation } from './dev/exposeNavigation';
 import { exposeRecordedFakes } from './dev/recordedFakes';
 import { InitLaunchDarkly } from './flags';
 import { localNotificationService } from './notifications/localNotificationService';
@@ -15,7 +14,6 @@ startErrorReporting();
 startAttribution();
 localNotificationService.createChannel();
 exposeRecordedFakes();
-exposeNavigation();
 
 export default function AppRoot() {
   // Each mount configures the flag client again with the anonymous member; nothing waits for it.

@@ -1,3 +1,4 @@
+import { ApolloClient, ApolloLink, ApolloProvider, Observable, type FetchResult, type Operation } from '@apollo/client';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -50,19 +51,29 @@ export function navigationModule() {
   };
 }
 
+/** The app's store with a signed-in member of the given status. */
+function signedInStore(memberId: string, userStatus: string) {
+  const { store } = configureStore(createMemoryStorage());
+  store.dispatch(receiveLogin({ user: { _id: memberId, userStatus }, token: { accessToken: 't', expiresIn: 3600 } } as never));
+  return store;
+}
+
+/** Draws a screen with the app's store, theme and the given GraphQL provider around it. */
+function renderSignedIn(element: ReactElement, memberId: string, userStatus: string, withClient: (children: ReactElement) => ReactElement) {
+  const store = signedInStore(memberId, userStatus);
+  const view = renderWithTheme(<Provider store={store}>{withClient(element)}</Provider>);
+  return { ...view, store };
+}
+
 /** Renders a screen for a signed-in member of the given status, over the given server answers. */
 export function renderScreen(element: ReactElement, { mocks = [], status = 'ACTIVE' }: { mocks?: MockedResponse[]; status?: string } = {}) {
-  const { store } = configureStore(createMemoryStorage());
-  store.dispatch(receiveLogin({ user: { _id: 'member-me', userStatus: status }, token: { accessToken: 't', expiresIn: 3600 } } as never));
   const cache = createCache();
-  const view = renderWithTheme(
-    <Provider store={store}>
-      <MockedProvider mocks={mocks} cache={cache}>
-        {element}
-      </MockedProvider>
-    </Provider>,
-  );
-  return { ...view, store, cache, notices: () => store.getState().notifications };
+  const view = renderSignedIn(element, 'member-me', status, (children) => (
+    <MockedProvider mocks={mocks} cache={cache}>
+      {children}
+    </MockedProvider>
+  ));
+  return { ...view, cache, notices: () => view.store.getState().notifications };
 }
 
 /** Lets the mocked server answer and React draw the answers. */
@@ -88,5 +99,70 @@ export const memberRecord = (firstName: string, fields: Record<string, unknown> 
   _id: `member-${firstName.toLowerCase()}`,
   firstName,
   lastName: 'Lee',
+  ...fields,
+});
+
+/** One request the screen sent. */
+export interface SentOperation {
+  operationName: string;
+  variables: Record<string, unknown>;
+}
+
+/** Answers a request: data, a GraphQL error answer, or a thrown error for a request with no answer. */
+export type Answer = (operation: SentOperation) => FetchResult | Promise<FetchResult>;
+
+/**
+ * A GraphQL client whose every request goes to `answer`, and which remembers what was sent. An
+ * answer may wait on a timer, so tests can make answers arrive in any order.
+ */
+export function createFakeServer(answer: Answer) {
+  const sent: SentOperation[] = [];
+  const link = new ApolloLink(
+    (operation: Operation) =>
+      new Observable<FetchResult>((observer) => {
+        const request = { operationName: operation.operationName, variables: { ...operation.variables } };
+        sent.push(request);
+        Promise.resolve()
+          .then(() => answer(request))
+          .then(
+            (result) => {
+              observer.next(result);
+              observer.complete();
+            },
+            (error: unknown) => observer.error(error),
+          );
+      }),
+  );
+  const client = new ApolloClient({ link, cache: createCache() });
+  return {
+    client,
+    sent,
+    /** The variables of every request of one operation, in the order sent. */
+    variablesOf: (operationName: string) => sent.filter((request) => request.operationName === operationName).map((request) => request.variables),
+  };
+}
+
+export type FakeServer = ReturnType<typeof createFakeServer>;
+
+/** Draws a screen for a signed-in member of the given status, with the fake server's client. */
+export function renderGroupScreen(screen: ReactElement, server: FakeServer, { userStatus = 'ACTIVE' }: { userStatus?: string } = {}) {
+  const view = renderSignedIn(screen, 'member-ada', userStatus, (children) => <ApolloProvider client={server.client}>{children}</ApolloProvider>);
+  return { ...view, notices: () => view.store.getState().notifications.map((notice) => [notice.message, notice.type]) };
+}
+
+/** A GraphQL answer that carries an error, as a server refusing a request sends it. */
+export const refused = (message: string): FetchResult => ({ data: null, errors: [{ message } as never] });
+
+/** A page record of a list query. */
+export const pageOf = <T,>(typename: string, data: T[], count = data.length) => ({ __typename: typename, count, data });
+
+export const person = (id: string, fields: Record<string, unknown> = {}) => ({
+  __typename: 'UserOutput' as const,
+  _id: id,
+  firstName: id.charAt(0).toUpperCase() + id.slice(1),
+  lastName: 'Lee',
+  title: 'Designer',
+  username: id,
+  profile: { __typename: 'ProfileOutput' as const, profilePicture: null, profilePictureThumbnail: null },
   ...fields,
 });

@@ -26,12 +26,15 @@ export async function run({ browser, baseUrl, screenshot }) {
   const { page, problems, close } = await openPage(browser, { storage });
   const visible = (selector) => page.locator(selector).filter({ visible: true });
   const memberRow = (fullName) => visible(row('MEMBERS_SCREEN_ROW_INDEX_')).filter({ hasText: fullName });
-  // The group page that leads here is not in this build yet; the sandbox build opens routes directly.
-  const open = (route, params) => page.evaluate(([name, routeParams]) => window.__vostrelNavigate(name, routeParams), [route, params]);
+  const groupPage = visible(byTestId('GROUP_SCREEN'));
   try {
     await page.goto(baseUrl);
-    await page.waitForSelector(byTestId('TAB_POSTS'), { timeout: 20_000 });
-    assert.equal(await open('Members', { groupId: GROUP_ID, isAdmin: true }), true);
+    // From the group's circle on the groups tab to its page, whose member avatars open its members.
+    await page.locator(byTestId('TAB_GROUPS')).click({ timeout: 20_000 });
+    await visible(byTestId(`CIRCLE_WIDGET_ITEM_${GROUP_ID}`)).click();
+    await groupPage.locator(byTestId('GROUP_NAME')).getByText('Type Foundry').waitFor();
+    // In the web build the stacked avatars lie over their "more" button, so it is pressed from the keyboard.
+    await groupPage.locator(byTestId('STACKED_AVATARS_MORE')).press('Enter');
     await visible(byTestId('MEMBERS_SCREEN')).waitFor();
     await memberRow('Devi Rao').waitFor();
     assert.equal(await visible(row('MEMBERS_SCREEN_ROW_INDEX_')).count(), 3);
@@ -74,8 +77,11 @@ export async function run({ browser, baseUrl, screenshot }) {
     await memberRow('Chloé Martin').locator(byTestId('MEMBERS_SCREEN_MESSAGE')).click();
     await visible(byTestId('PLACEHOLDER_Conversation')).getByText('{"sid":"conversation-member-ada-member-chloe"}').waitFor();
 
-    // Ben is Ada's connection outside the group: invited, he shows as requested with the next poll.
-    await open('InviteGroup', { groupId: GROUP_ID });
+    // Back on the group page, "Invite" lists Ada's connections. Ben is one outside the group:
+    // invited, he shows as requested with the next poll.
+    await page.goBack();
+    await visible(byTestId('MEMBERS_SCREEN_BACK')).click();
+    await groupPage.locator(byTestId('GROUP_INVITE')).click();
     const ben = visible(row('INVITE_SCREEN_ROW_INDEX_')).filter({ hasText: 'Ben Okafor' });
     await ben.locator(byTestId('INVITE_SCREEN_INVITE')).click();
     await ben.getByText('REQUESTED').waitFor({ timeout: 15_000 });

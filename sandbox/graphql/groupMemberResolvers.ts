@@ -1,22 +1,14 @@
-import { GraphQLError } from 'graphql';
-
 import type { StoredGroup } from './groups';
 import type { SandboxContext } from './memberResolvers';
 import type { StoredMember } from './members';
 import { page } from './paging';
 import { views, type ContentStores } from './postResolvers';
+import { fail, memberRecord, membershipId, signedInMember } from './resolverKit';
 
 type Args = Record<string, unknown>;
 
-function fail(message: string, code: 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND'): never {
-  throw new GraphQLError(message, { extensions: { code } });
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const wanted = (value: unknown) => text(value).trim().toLowerCase();
-
-/** The id of one membership: the group and the member together. */
-export const membershipId = (groupId: string, memberId: string) => `${groupId}:${memberId}`;
 
 /**
  * Real in-memory answers for a group's members and their roles, the people one may invite into a
@@ -26,7 +18,7 @@ export const membershipId = (groupId: string, memberId: string) => `${groupId}:$
 export function groupMemberResolvers(stores: ContentStores) {
   const { members, groups, notifications } = stores;
 
-  const viewer = (context: SandboxContext) => members.get(context.memberId) ?? fail('The signed-in member no longer exists', 'FORBIDDEN');
+  const { viewer } = signedInMember(members);
   const groupOf = (id: unknown) => groups.get(id) ?? fail('This group does not exist', 'NOT_FOUND');
   const isAdmin = (group: StoredGroup, memberId: string) => group.members.get(memberId)?.includes('ADMIN') ?? false;
   const mayInvite = (group: StoredGroup, memberId: string) =>
@@ -50,12 +42,6 @@ export function groupMemberResolvers(stores: ContentStores) {
     return { group, memberId, roles };
   };
 
-  const memberRecord = (context: SandboxContext, group: StoredGroup, memberId: string, role: string[]) => ({
-    _id: membershipId(group._id, memberId),
-    user: views(stores, context).member(memberId),
-    role,
-  });
-
   return {
     Query: {
       groupConnections(_: unknown, args: Args, context: SandboxContext) {
@@ -65,7 +51,7 @@ export function groupMemberResolvers(stores: ContentStores) {
           const member = members.get(id);
           return member && matchesMember(member, search);
         });
-        return page(listed, args, ([id, role]) => memberRecord(context, group, id, role));
+        return page(listed, args, ([id, role]) => memberRecord(stores, context, group, id, role));
       },
       usersGroups(_: unknown, args: Args, context: SandboxContext) {
         const group = groupOf(args.groupId);
@@ -91,7 +77,7 @@ export function groupMemberResolvers(stores: ContentStores) {
         const { group, memberId } = adminChange(args, context);
         const role = ['ADMIN' as const];
         group.members.set(memberId, role);
-        return memberRecord(context, group, memberId, role);
+        return memberRecord(stores, context, group, memberId, role);
       },
       createGroupInvitation(_: unknown, args: Args, context: SandboxContext) {
         const input = (args.input ?? {}) as { inviteTo?: unknown; groupId?: unknown };

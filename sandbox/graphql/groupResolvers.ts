@@ -1,22 +1,13 @@
-import { GraphQLError } from 'graphql';
-
 import type { GroupStore, StoredGroup, StoredGroupInvite } from './groups';
 import type { SandboxContext } from './memberResolvers';
 import { SKILLS } from './members';
 import { page } from './paging';
 import { views, type ContentStores } from './postResolvers';
+import { fail, isPlainObject, memberRecord, signedInMember, text, WEB_ADDRESS } from './resolverKit';
 
 type Args = Record<string, unknown>;
 
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 const SORTS = ['NAME_ASC', 'NAME_DESC', 'CREATED_AT_ASC', 'CREATED_AT_DESC'] as const;
-
-function fail(message: string, code: 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND'): never {
-  throw new GraphQLError(message, { extensions: { code } });
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : null);
-const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Groups in the order a search asks for; the store keeps them oldest first. */
 function sorted(groups: GroupStore, sortBy: unknown) {
@@ -40,13 +31,8 @@ function sorted(groups: GroupStore, sortBy: unknown) {
 export function groupResolvers(stores: ContentStores) {
   const { members, groups, posts, notifications } = stores;
 
-  const viewer = (context: SandboxContext) => members.get(context.memberId) ?? fail('The signed-in member no longer exists', 'FORBIDDEN');
   // Pending members read and answer invitations, but neither make nor ask to join groups.
-  const writer = (context: SandboxContext) => {
-    const member = viewer(context);
-    if (member.userStatus !== 'ACTIVE') fail('Only active Vostrel members can do this', 'FORBIDDEN');
-    return member;
-  };
+  const { writer } = signedInMember(members);
   const visibleGroup = (id: unknown, context: SandboxContext) => {
     const group = groups.get(id);
     return group && groups.canSee(group, context.memberId) ? group : fail('This group is not available', 'NOT_FOUND');
@@ -55,11 +41,6 @@ export function groupResolvers(stores: ContentStores) {
     const group = visibleGroup(id, context);
     return groups.isAdmin(group, context.memberId) ? group : fail("Only the group's admins can do this", 'FORBIDDEN');
   };
-  const memberRecord = (context: SandboxContext, group: StoredGroup, memberId: string) => ({
-    _id: `${group._id}:${memberId}`,
-    user: views(stores, context).member(memberId),
-    role: group.members.get(memberId) ?? [],
-  });
 
   /** The notification rows about an invitation or request show how it was answered. */
   const markRows = (entry: StoredGroupInvite) => {
@@ -182,7 +163,7 @@ export function groupResolvers(stores: ContentStores) {
         if (memberId !== context.memberId && !groups.isAdmin(group, context.memberId)) fail("Only the group's admins can remove members", 'FORBIDDEN');
         if (!groups.isMember(group, memberId)) fail('This member is not in the group', 'BAD_USER_INPUT');
         // The answer is the membership as it stood.
-        const record = memberRecord(context, group, memberId);
+        const record = memberRecord(stores, context, group, memberId);
         groups.leave(group, memberId);
         return record;
       },

@@ -1,11 +1,10 @@
-import { GraphQLError } from 'graphql';
-
 import type { GroupStore, StoredGroup } from './groups';
 import { memberOutput, type SandboxContext } from './memberResolvers';
 import type { MemberStore, StoredMember } from './members';
 import type { NotificationStore } from './notifications';
 import { page } from './paging';
 import type { PostStore, ReactionCategory, StoredComment, StoredMedia, StoredPost } from './posts';
+import { fail, isPlainObject, signedInMember, text, WEB_ADDRESS } from './resolverKit';
 
 type Args = Record<string, unknown>;
 
@@ -17,17 +16,6 @@ export interface ContentStores {
 }
 
 const TAGGING_LIMIT = 10;
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
-function fail(message: string, code: 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND'): never {
-  throw new GraphQLError(message, { extensions: { code } });
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The answers' shapes as one viewer sees them. */
 export function views({ members, groups, posts }: ContentStores, context: SandboxContext) {
@@ -109,13 +97,7 @@ export function views({ members, groups, posts }: ContentStores, context: Sandbo
 export function postResolvers(stores: ContentStores) {
   const { members, groups, posts, notifications } = stores;
 
-  const viewer = (context: SandboxContext) => members.get(context.memberId) ?? fail('The signed-in member no longer exists', 'FORBIDDEN');
-  // Pending and other not-yet-active members read but do not write.
-  const writer = (context: SandboxContext) => {
-    const member = viewer(context);
-    if (member.userStatus !== 'ACTIVE') fail('Only active Vostrel members can do this', 'FORBIDDEN');
-    return member;
-  };
+  const { viewer, writer } = signedInMember(members);
   const visiblePost = (id: unknown, context: SandboxContext) => {
     const post = posts.get(id);
     return post && posts.canSee(post, context.memberId) ? post : fail('This post is not available', 'NOT_FOUND');

@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { useGetGroupRequestsQuery, useUpdateGroupRequestMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { memberPictureUrl } from '@/ui/avatars';
 import { FullScreenLoader } from '@/ui/forms';
+import { useRefetchOnFocus } from '@/ui/navigation';
 
 import { failureText, GroupInvitationCard } from '../shared';
 import { InvitationsLayout } from './InvitationsLayout';
@@ -21,13 +22,7 @@ export function GroupRequestsScreen() {
   const { data, loading, refetch } = useGetGroupRequestsQuery({ variables: { _id: params.groupId, limit: null } });
   const [updateGroupRequest] = useUpdateGroupRequestMutation();
 
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) refetch().catch(ignore);
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
 
   const handleInvitation = useCallback(
     async (inviteId: string, accept: boolean) => {

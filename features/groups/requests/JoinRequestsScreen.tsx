@@ -1,11 +1,12 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useGetGroupRequestsQuery, useGetGroupsListScreenQuery, useUpdateGroupRequestMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { AppHeader } from '@/ui/controls';
+import { useRefetchOnFocus } from '@/ui/navigation';
 import { useAppTheme } from '@/ui/theme';
 import { Body3, H4 } from '@/ui/typography';
 
@@ -15,8 +16,6 @@ import { GroupRequestsCard, useAnswerQueue, type GroupRequestRow } from '../shar
 export const ADMIN_GROUPS_LIMIT = 50;
 /** Requests shown per group; the rest are behind "Show all". */
 export const REQUESTS_PER_CARD = 3;
-
-const ignore = () => undefined;
 
 interface SectionProps {
   groupId: string;
@@ -71,13 +70,7 @@ export function JoinRequestsScreen() {
   const [updateGroupRequest] = useUpdateGroupRequestMutation({ refetchQueries: ['GetGroupRequests', 'GetGroupsListScreen'], awaitRefetchQueries: true });
 
   // The first focus is the first load; every later one (back from a group or its requests) reloads.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) refetch().catch(ignore);
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
 
   const send = useCallback((inviteId: string, accept: boolean) => updateGroupRequest({ variables: { input: { inviteId, accept } } }), [updateGroupRequest]);
   const { busyIds, answer } = useAnswerQueue(send);

@@ -12,7 +12,8 @@ import { spacing, useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
 import { Body2, H5 } from '@/ui/typography';
 
-import { GroupSearchResult, type SearchedGroup } from './GroupSearchResult';
+import { GroupResultRow, type SearchGroupRecord } from '../shared';
+
 import { useDebouncedText } from './useDebouncedText';
 
 export const GROUP_SEARCH_POLL_MS = 60_000;
@@ -53,7 +54,7 @@ export function SearchGroupsScreen() {
       <Searchbar placeholder="Search for groups" value={searchText} onChangeText={changeText} style={styles.search} testID="SEARCH_GROUPS_INPUT" />
       {searched ? null : <H5 style={styles.heading}>All Groups</H5>}
       {searched && rows.length === 0 ? <Body2 style={styles.empty}>{NO_GROUPS_FOUND}</Body2> : null}
-      <PaginatedList<SearchedGroup | null>
+      <PaginatedList<SearchGroupRecord | null>
         data={rows}
         total={page?.count}
         fetchMore={fetchMore}
@@ -61,7 +62,7 @@ export function SearchGroupsScreen() {
         networkStatus={networkStatus}
         // One group can come twice at different places in the paged list.
         keyExtractor={(item, index) => `${index}${item?._id ?? ''}`}
-        renderItem={({ item, index }) => (item ? <GroupSearchResult group={item} refetchSearch={refetch} restrict={restrict} testID={`SEARCH_GROUPS_ROW_INDEX_${index}`} /> : null)}
+        renderItem={({ item, index }) => (item ? <GroupResultRow group={item} variant="search" refetch={refetch} restrict={restrict} testID={`SEARCH_GROUPS_ROW_INDEX_${index}`} /> : null)}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       />
     </View>

@@ -7,5 +7,5 @@ export { GroupRequestsCard } from './GroupRequestsCard';
 export type { GroupRequestRow, GroupRequestsCardProps } from './GroupRequestsCard';
 export { lighten } from './lighten';
 export { cutDescription, groupResultButtons, GroupResultRow, renderGroupResult } from './renderGroupResult';
-export type { GroupResultButton, GroupResultVariant, SearchGroupRecord } from './renderGroupResult';
+export type { GroupResultButton, GroupResultRowProps, GroupResultVariant, SearchGroupRecord } from './renderGroupResult';
 export { useAnswerQueue } from './useAnswerQueue';

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGetGroupsScreenQuery, useMyGroupsFeedQuery, useUpdateGroupInvitationMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useRestrict } from '@/app/notices/useRestrict';
+import { SearchFab } from '@/features/posts/feed';
 import { PostList } from '@/features/posts/list';
 import { analytics } from '@/platform/analytics';
 import { ButtonV2 } from '@/ui/buttons';
@@ -14,7 +15,6 @@ import { Body3, H6 } from '@/ui/typography';
 import { failureText, GroupRequestsCard, useAnswerQueue, type GroupRequestRow } from '../shared';
 import { CircleWidget, type CircleItem } from './CircleWidget';
 import { NewGroupsBlock } from './NewGroupsBlock';
-import { SearchFab } from './SearchFab';
 
 export const GROUPS_TAB_POLL_MS = 60_000;
 export const GROUPS_FEED_VARIABLES = { offset: 0, limit: 3 } as const;

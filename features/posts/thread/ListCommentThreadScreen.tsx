@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useGetRepliesByCommentIdQuery, useReplyToCommentMutation } from '@/api/ApiContract';
@@ -10,6 +10,7 @@ import { useRestrict } from '@/app/notices/useRestrict';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 import { AppHeaderV2 } from '@/ui/header';
 import { PaginatedList } from '@/ui/lists';
+import { useRefetchOnFocus } from '@/ui/navigation';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body3 } from '@/ui/typography';
@@ -40,13 +41,7 @@ export function ListCommentThreadScreen() {
   });
 
   // The first focus comes with the first fetch; each return to the screen fetches the thread again.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) refetch().catch(ignore);
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
 
   const submit = () =>
     restrictCallback(() => {

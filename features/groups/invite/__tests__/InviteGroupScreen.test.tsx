@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createFakeServer, pageOf, person, refused, renderGroupScreen, type SentOperation } from '@/test/groupScreens';
+import { createFakeServer, pageOf, person, refused, renderGroupScreen, type SentOperation } from '@/test/groupScreenKit';
 
 import { INVITE_CANDIDATES_POLL_MS, InviteGroupScreen } from '../InviteGroupScreen';
 

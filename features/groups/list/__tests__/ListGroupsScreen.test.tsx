@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { createFakeServer, pageOf, renderGroupScreen } from '@/test/groupScreens';
+import { createFakeServer, pageOf, renderGroupScreen } from '@/test/groupScreenKit';
 
 import { ListGroupsScreen } from '../ListGroupsScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 import { SignedInMemberContext } from '@/ui/utils/useNavUserProfile';
-import { createFakeServer, pageOf, person, refused, renderGroupScreen, type Answer, type SentOperation } from '@/test/groupScreens';
+import { createFakeServer, pageOf, person, refused, renderGroupScreen, type Answer, type SentOperation } from '@/test/groupScreenKit';
 
 import { isAdminRole } from '../isAdminRole';
 import { MembersScreen } from '../MembersScreen';

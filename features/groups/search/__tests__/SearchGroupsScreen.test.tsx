@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { createFakeServer, pageOf, refused, renderGroupScreen, type Answer, type SentOperation } from '@/test/groupScreens';
+import { createFakeServer, pageOf, refused, renderGroupScreen, type Answer, type SentOperation } from '@/test/groupScreenKit';
 
 import { SearchGroupsScreen, NO_GROUPS_FOUND } from '../SearchGroupsScreen';
 import { SEARCH_DEBOUNCE_MS } from '../useDebouncedText';

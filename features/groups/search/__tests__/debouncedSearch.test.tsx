@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createFakeServer, pageOf, person, renderGroupScreen } from '@/test/groupScreens';
+import { createFakeServer, pageOf, person, renderGroupScreen } from '@/test/groupScreenKit';
 
 import { MembersScreen } from '../../members/MembersScreen';
 import { SearchGroupsScreen } from '../SearchGroupsScreen';

@@ -1,0 +1,1 @@
+export { useRefetchOnFocus } from './useRefetchOnFocus';
