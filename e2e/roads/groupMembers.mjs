@@ -33,8 +33,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.locator(byTestId('TAB_GROUPS')).click({ timeout: 20_000 });
     await visible(byTestId(`CIRCLE_WIDGET_ITEM_${GROUP_ID}`)).click();
     await groupPage.locator(byTestId('GROUP_NAME')).getByText('Type Foundry').waitFor();
-    // In the web build the stacked avatars lie over their "more" button, so it is pressed from the keyboard.
-    await groupPage.locator(byTestId('STACKED_AVATARS_MORE')).press('Enter');
+    await groupPage.locator(byTestId('STACKED_AVATARS_MORE')).click();
     await visible(byTestId('MEMBERS_SCREEN')).waitFor();
     await memberRow('Devi Rao').waitFor();
     assert.equal(await visible(row('MEMBERS_SCREEN_ROW_INDEX_')).count(), 3);

@@ -57,7 +57,8 @@ export function StackedAvatars({ pictures, onPress, width = 200, size = 38, marg
           icon="dots-horizontal"
           size={26}
           onPress={onPress}
-          style={{ backgroundColor: `${colors.text}22`, left: -25, top: -4 }}
+          // Drawn over the avatars it overlaps, so a press lands on it rather than on them.
+          style={{ backgroundColor: `${colors.text}22`, left: -25, top: -4, zIndex: 2000 }}
         />
       ) : null}
     </View>
