@@ -1,11 +1,48 @@
-// Steps the post roads share: reaching a post, and writing through the API as another member.
+// Steps the post roads share: reaching a post from the feed, and writing through the API as another member.
 import { byTestId } from './harness.mjs';
 
+const feedPage = `query ($offset: Int, $limit: Int) { myFeed(offset: $offset, limit: $limit) { count data { _id } } }`;
+
+/** Where the post stands in the member's feed, as the server orders it now. */
+async function feedIndexOf(baseUrl, accessToken, postId) {
+  for (let offset = 0; ; offset += 10) {
+    const { myFeed } = await asMember(baseUrl, accessToken, feedPage, { offset, limit: 10 });
+    const found = myFeed.data.findIndex((post) => post._id === postId);
+    if (found >= 0) return offset + found;
+    if (!myFeed.data.length || offset + 10 >= myFeed.count) throw new Error(`${postId} is not in the feed`);
+  }
+}
+
 /**
- * Opens a post the way the app can reach one today: a tapped push that names it. Once the feed
- * lists posts, this becomes a tap on the post's text in the feed (HOME_POST_BODY_INDEX_i).
+ * Opens a post as a member does: the feed shows after signing in, the list is scrolled (and paged)
+ * down to the post's row, and a tap on its text opens the post screen.
  */
-export async function openPost(page, baseUrl, postId) {
+export async function openPostFromFeed(page, baseUrl, accessToken, postId) {
+  const list = page.locator(byTestId('HOME_POST_LIST'));
+  await list.waitFor({ timeout: 20_000 });
+  await page.locator(byTestId('HOME_POST_BODY_INDEX_0')).waitFor({ timeout: 15_000 });
+  const index = await feedIndexOf(baseUrl, accessToken, postId);
+  const body = page.locator(byTestId(`HOME_POST_BODY_INDEX_${index}`));
+  for (let step = 0; (await body.count()) === 0; step++) {
+    if (step >= 60) throw new Error(`The feed never showed row ${index} (${postId})`);
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await body.scrollIntoViewIfNeeded();
+  const opened = nextRequestOf(page, 'GetPost');
+  // The text's left edge: a mention or a link inside the text would open something else.
+  await body.click({ position: { x: 2, y: 2 } });
+  const { postId: asked } = await opened;
+  if (asked !== postId) throw new Error(`Row ${index} opened ${asked}, not ${postId}`);
+  await page.waitForSelector(byTestId('POST_SCREEN_BODY'), { timeout: 15_000 });
+}
+
+/**
+ * Opens a post through a tapped push that names it: the way in for a member the welcome screen
+ * keeps from the feed (a pending one).
+ */
+export async function openPostFromPush(page, baseUrl, postId) {
   await page.waitForSelector(byTestId('TAB_POSTS'), { timeout: 20_000 });
   // The page takes a first look at the push queue before it treats pushes as new.
   await page.waitForTimeout(1500);

@@ -7,19 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { Profiler } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { CreateReactionDocument, GetFeedDocument, GetReactionsDocument } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
 import { postCard } from '@/api/testing/cacheFixtures';
-import { configureStore } from '@/app/store/configureStore';
-import { UiBridgeProvider } from '@/app/ui/UiBridgeProvider';
-import { receiveLogin } from '@/features/account/state/userReducer';
 import { FeedScreen } from '@/features/posts/feed';
-import { createMemoryStorage } from '@/platform/storage';
-import { lightTheme } from '@/ui/theme';
-import { SignedInMemberContext } from '@/ui/utils/useNavUserProfile';
+import { SignedInShell, feedPage, signedInStore } from '@/test/postListHarness';
 
 const POSTS = 200;
 const RUNS = 7;
@@ -42,7 +35,6 @@ jest.mock('@/app/notifications/PushTokenRegistrar', () => ({ PushTokenRegistrar:
 
 const posts = Array.from({ length: POSTS }, (_, index) => postCard(`post-${index}`, { text: `Cached post number ${index}` }));
 
-const feedPage = (data: object[]) => ({ myFeed: { __typename: 'PostListPageOutput', count: POSTS, data } });
 
 function cacheWithFeed() {
   const cache = createCache();
@@ -50,7 +42,7 @@ function cacheWithFeed() {
     cache.writeQuery({
       query: GetFeedDocument,
       variables: { offset, limit: 10 },
-      data: feedPage(posts.slice(offset, offset + 10)),
+      data: feedPage(posts.slice(offset, offset + 10), POSTS),
     });
   }
   return cache;
@@ -59,7 +51,7 @@ function cacheWithFeed() {
 const likedId = `post-${LIKED_INDEX}`;
 const mocks: MockedResponse[] = [
   // The feed asks for its first page on opening; this answer holds all 200, as the cache does, so all stay drawn.
-  { request: { query: GetFeedDocument, variables: { offset: 0, limit: 10 } }, result: { data: feedPage(posts) }, maxUsageCount: Number.POSITIVE_INFINITY },
+  { request: { query: GetFeedDocument, variables: { offset: 0, limit: 10 } }, result: { data: feedPage(posts, POSTS) }, maxUsageCount: Number.POSITIVE_INFINITY },
   {
     request: { query: CreateReactionDocument, variables: { postId: likedId } },
     delay: 20,
@@ -72,32 +64,25 @@ const Stack = createNativeStackNavigator();
 let screenCommits = 0;
 
 function drawFeed() {
-  const { store } = configureStore(createMemoryStorage());
-  store.dispatch(receiveLogin({ user: { _id: 'member-1', userStatus: 'ACTIVE' }, token: { accessToken: 't' } }));
+  const store = signedInStore('member-1');
   const cache = cacheWithFeed();
   const started = performance.now();
   render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <UiBridgeProvider>
-          <SignedInMemberContext.Provider value={{ _id: 'member-1' }}>
-            <MockedProvider mocks={mocks} cache={cache}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Feed">
-                    {() => (
-                      <Profiler id="feed" onRender={() => void (screenCommits += 1)}>
-                        <FeedScreen />
-                      </Profiler>
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MockedProvider>
-          </SignedInMemberContext.Provider>
-        </UiBridgeProvider>
-      </PaperProvider>
-    </Provider>,
+    <SignedInShell store={store} memberId="member-1">
+      <MockedProvider mocks={mocks} cache={cache}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed">
+              {() => (
+                <Profiler id="feed" onRender={() => void (screenCommits += 1)}>
+                  <FeedScreen />
+                </Profiler>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MockedProvider>
+    </SignedInShell>,
   );
   screen.getByTestId('HOME_POST_BODY_INDEX_0');
   return performance.now() - started;

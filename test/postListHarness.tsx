@@ -3,7 +3,7 @@ import type { InMemoryCache } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -19,6 +19,32 @@ import { lightTheme } from '@/ui/theme';
 import { SignedInMemberContext } from '@/ui/utils/useNavUserProfile';
 
 import { PostList } from '@/features/posts/list';
+
+/** A store that holds a signed-in member, as after signing in. */
+export function signedInStore(memberId: string, userStatus = 'ACTIVE') {
+  const { store } = configureStore(createMemoryStorage());
+  store.dispatch(receiveLogin({ user: { _id: memberId, userStatus }, token: { accessToken: 't' } }));
+  return store;
+}
+
+export interface SignedInShellProps {
+  store: ReturnType<typeof signedInStore>;
+  memberId: string;
+  children: ReactNode;
+}
+
+/** What the app puts around the signed-in screens: the store, the theme, the UI bridge and the member. */
+export function SignedInShell({ store, memberId, children }: SignedInShellProps) {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={lightTheme}>
+        <UiBridgeProvider>
+          <SignedInMemberContext.Provider value={{ _id: memberId }}>{children}</SignedInMemberContext.Provider>
+        </UiBridgeProvider>
+      </PaperProvider>
+    </Provider>
+  );
+}
 
 export const feedPage = (posts: object[], count = posts.length) => ({ myFeed: { __typename: 'PostListPageOutput', count, data: posts } });
 
@@ -53,27 +79,20 @@ export interface ListHarnessOptions {
 
 /** Renders the cached feed with a store, the notices, the theme and a navigator; gives the cache to look into. */
 export function renderCachedFeed({ posts, mocks = [], userStatus = 'ACTIVE', wrap = (list) => list }: ListHarnessOptions) {
-  const { store } = configureStore(createMemoryStorage());
-  store.dispatch(receiveLogin({ user: { _id: 'me', userStatus }, token: { accessToken: 't' } }));
+  const store = signedInStore('me', userStatus);
   const cache: InMemoryCache = createCache();
   cache.writeQuery({ query: GetFeedDocument, variables: { offset: 0, limit: 10 }, data: feedPage(posts) });
   const utils = render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <UiBridgeProvider>
-          <SignedInMemberContext.Provider value={{ _id: 'me' }}>
-            <MockedProvider mocks={mocks} cache={cache}>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  <Stack.Screen name="Feed">{() => wrap(<CachedFeed />)}</Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MockedProvider>
-            <InAppNotificationHost />
-          </SignedInMemberContext.Provider>
-        </UiBridgeProvider>
-      </PaperProvider>
-    </Provider>,
+    <SignedInShell store={store} memberId="me">
+      <MockedProvider mocks={mocks} cache={cache}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Feed">{() => wrap(<CachedFeed />)}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MockedProvider>
+      <InAppNotificationHost />
+    </SignedInShell>,
   );
   return { ...utils, store, cache };
 }

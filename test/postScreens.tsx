@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, Observable } from '@apollo/cl
 import { SchemaLink } from '@apollo/client/link/schema';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,9 +10,12 @@ import { Provider } from 'react-redux';
 
 import { createCache } from '@/api/cache/typePolicies';
 import { UserContext, type CurrentUser } from '@/app/contexts';
+import { InitLaunchDarkly } from '@/app/flags';
 import { configureStore } from '@/app/store/configureStore';
 import { UiBridgeProvider } from '@/app/ui/UiBridgeProvider';
 import { receiveLogin } from '@/features/account/state/userReducer';
+import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
+import { fakeFlags } from '@/platform/flags/fakeFlagClient';
 import { createMemoryStorage } from '@/platform/storage';
 import { buildSandboxSchema, createSandboxStores, type SandboxStores } from '@/sandbox/graphql/graphqlModule';
 import { lightTheme } from '@/ui/theme';
@@ -95,6 +98,36 @@ export function finishAnimationsAtOnce() {
     };
     return animation as unknown as Animated.CompositeAnimation;
   });
+}
+
+/**
+ * The start of each post screen test: a fresh sandbox, the flags loaded anew, no analytics kept
+ * from the test before, and timed animations that end at once.
+ */
+export async function freshPostScreenWorld(): Promise<SandboxWorld> {
+  const world = sandboxWorld();
+  fakeFlags.reset();
+  await InitLaunchDarkly();
+  analyticsCalls.reset();
+  finishAnimationsAtOnce();
+  return world;
+}
+
+const commentInput = () => screen.getByTestId('BOTTOM_INPUT');
+
+/** Types at the end of the comment box one character at a time, the cursor moving first, as a keyboard does. */
+export function typeInComment(characters: string) {
+  for (const character of characters) {
+    const next = `${commentInput().props.value}${character}`;
+    fireEvent(commentInput(), 'selectionChange', { nativeEvent: { selection: { start: next.length, end: next.length } } });
+    fireEvent.changeText(commentInput(), next);
+  }
+}
+
+/** Focuses the comment box and presses its send button. */
+export function pressSend() {
+  fireEvent(commentInput(), 'focus');
+  fireEvent.press(screen.getByTestId('BOTTOM_INPUT_SEND'));
 }
 
 /** Stands in for any route the screens open: shows its name and params. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
-import { asMember, clearFailures, longPress, nextRequestOf, openPost, planFailure } from '../posts.mjs';
+import { asMember, clearFailures, longPress, nextRequestOf, openPostFromFeed, planFailure } from '../posts.mjs';
 
 export const name = 'a post opened from the feed takes a comment with a mention and a reply; its thread pages, takes a reply at its head; a comment is deleted; a failed one keeps its text';
 
@@ -26,7 +26,7 @@ async function seedThread(baseUrl) {
 
 export async function run({ browser, baseUrl, screenshot }) {
   await seedThread(baseUrl);
-  const { storage } = await signedInStorage(baseUrl, 'member-ada');
+  const { storage, accessToken } = await signedInStorage(baseUrl, 'member-ada');
   const { page, problems, close } = await openPage(browser, { storage });
   const comments = page.locator('[data-testid^="POST_COMMENT_INDEX_"]:not([data-testid$="_FIRST_REPLY"])');
   const commentSaying = (text) => comments.filter({ hasText: text });
@@ -38,7 +38,7 @@ export async function run({ browser, baseUrl, screenshot }) {
   };
   try {
     await page.goto(baseUrl);
-    await openPost(page, baseUrl, POST);
+    await openPostFromFeed(page, baseUrl, accessToken, POST);
     const chloesComment = commentSaying('Which tools did you use for this?');
     await chloesComment.waitFor();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
-import { nextRequestOf, openPost } from '../posts.mjs';
+import { nextRequestOf, openPostFromFeed, openPostFromPush } from '../posts.mjs';
 
 export const name = 'a member reports a post with a reason and is thanked; a pending member reads the post but is refused "comment" and "report"';
 
@@ -10,11 +10,11 @@ const POST = 'post-027';
 const REFUSAL = 'Only active Vostrel members are allowed to ';
 
 async function reportWithReason({ browser, baseUrl, screenshot }) {
-  const { storage } = await signedInStorage(baseUrl, 'member-ada');
+  const { storage, accessToken } = await signedInStorage(baseUrl, 'member-ada');
   const { page, problems, close } = await openPage(browser, { storage });
   try {
     await page.goto(baseUrl);
-    await openPost(page, baseUrl, POST);
+    await openPostFromFeed(page, baseUrl, accessToken, POST);
     await page.locator(byTestId('POST_SCREEN_MENU')).click();
     await page.locator(byTestId('POST_SCREEN_REPORT')).click();
     await page.getByText('Please tell a reason why you find this post inappropriate.').waitFor();
@@ -41,7 +41,8 @@ async function pendingMemberIsRefused({ browser, baseUrl, screenshot }) {
   const { page, problems, close } = await openPage(browser, { storage });
   try {
     await page.goto(baseUrl);
-    await openPost(page, baseUrl, POST);
+    // The welcome screen stands over a pending member's feed; a push brings the post up over it.
+    await openPostFromPush(page, baseUrl, POST);
     assert.equal(await page.locator(byTestId('BOTTOM_INPUT')).count(), 0, 'a pending member gets no comment input');
 
     await page.locator(byTestId('POST_SCREEN_COMMENT_BTN')).click();

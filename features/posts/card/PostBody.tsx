@@ -14,7 +14,7 @@ import { formatDistanceToNow } from '@/ui/utils';
 import { LinkPreviewCard, useLinkPreview } from '../linkPreview';
 import type { TagList } from '../mentions';
 import { ExpandablePostText } from './ExpandablePostText';
-import type { PostRendition } from './types';
+import type { PostCardRecord, PostRendition } from './types';
 
 export const MEDIA_HEIGHT = 375;
 
@@ -56,6 +56,24 @@ export function postDateText(date: string | number | null | undefined): string {
   if (date === null || date === undefined || date === '') return '';
   const ms = typeof date === 'number' ? date : Date.parse(date);
   return Number.isFinite(ms) ? (formatDistanceToNow(ms) ?? '') : String(date);
+}
+
+/** What a post record gives the body: its text, counts and date, and the picture or the video. */
+export function postBodyProps(post: PostCardRecord) {
+  const media = post.post;
+  return {
+    id: post._id ?? '',
+    tags: post.tags,
+    text: post.text ?? '',
+    liked: !!post.userReaction,
+    reactionCount: post.reactionsCount ?? 0,
+    commentsCount: post.commentsCount ?? 0,
+    date: post.createdAt,
+    image: media?.category === 'IMAGE' ? media.content : undefined,
+    video: media?.category === 'VIDEO' ? media.content : undefined,
+    videoThumbnail: media?.category === 'VIDEO' ? media.thumbnail : undefined,
+    resolutions: media?.resolutions ?? [],
+  };
 }
 
 const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;

@@ -1,13 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GetPostQuery } from '@/api/ApiContract';
-import { getUserAbbr } from '@/ui/avatars';
-import { spacing, useAppTheme } from '@/ui/theme';
-import { Subtitle1 } from '@/ui/typography';
-import { useNavUserProfile, type OpenableMember } from '@/ui/utils/useNavUserProfile';
+import { spacing } from '@/ui/theme';
 
-import { GroupPostHeader, PostAuthorHeader, PostBody } from '../card';
+import { PostBody, PostHeader, postBodyProps } from '../card';
 
 export type PostScreenRecord = NonNullable<GetPostQuery['post']>;
 
@@ -33,58 +29,11 @@ export interface PostHeaderBlockProps {
 
 /** The post above its comments: the "Pinned" pill, who wrote it (and where), and its body. */
 export function PostHeaderBlock({ post, showAll, isDoingAction, onPressLike, onPressComment, onPressLikes }: PostHeaderBlockProps) {
-  const theme = useAppTheme();
-  const [openMember] = useNavUserProfile();
-  const author = post.uid;
-  const name = `${author?.firstName ?? ''} ${author?.lastName ?? ''}`;
-  const abbr = getUserAbbr(author);
-  const media = post.post;
-  const groupName = post.groupId?.name;
-
   return (
     <View style={styles.block}>
-      {post.isPinned ? (
-        <View style={[styles.pinned, { backgroundColor: `${theme.colors.primary}20` }]}>
-          <MaterialCommunityIcons name="pin-outline" size={18} color={theme.colors.primary} />
-          <Subtitle1 color="primary" style={styles.pinnedLabel}>
-            Pinned
-          </Subtitle1>
-        </View>
-      ) : null}
-      {groupName ? (
-        <GroupPostHeader
-          style={styles.header}
-          abbr={abbr}
-          profilePicture={author?.profile?.profilePicture}
-          profilePictureThumbnail={author?.profile?.profilePictureThumbnail}
-          userName={name}
-          groupName={groupName}
-          groupId={post.groupId?._id}
-          user={author}
-        />
-      ) : (
-        <Pressable onPress={author?._id ? openMember(author as OpenableMember) : undefined} style={styles.header}>
-          <PostAuthorHeader
-            name={name}
-            username={author?.username}
-            profilePicture={author?.profile?.profilePicture}
-            profilePictureThumbnail={author?.profile?.profilePictureThumbnail}
-            abbr={abbr}
-          />
-        </Pressable>
-      )}
+      <PostHeader post={post} variant="screen" />
       <PostBody
-        id={post._id ?? ''}
-        tags={post.tags}
-        text={post.text ?? ''}
-        liked={!!post.userReaction}
-        reactionCount={post.reactionsCount ?? 0}
-        commentsCount={post.commentsCount ?? 0}
-        date={post.createdAt}
-        image={media?.category === 'IMAGE' ? media.content : undefined}
-        video={media?.category === 'VIDEO' ? media.content : undefined}
-        videoThumbnail={media?.category === 'VIDEO' ? media.thumbnail : undefined}
-        resolutions={media?.resolutions ?? []}
+        {...postBodyProps(post)}
         isPostView
         showAll={showAll}
         isDoingAction={isDoingAction}
@@ -99,7 +48,4 @@ export function PostHeaderBlock({ post, showAll, isDoingAction, onPressLike, onP
 
 const styles = StyleSheet.create({
   block: { paddingTop: spacing, marginBottom: spacing },
-  pinned: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 15, paddingHorizontal: 8, marginLeft: spacing, marginBottom: 8 },
-  pinnedLabel: { marginLeft: 4 },
-  header: { marginBottom: spacing, marginHorizontal: spacing },
 });

@@ -2,22 +2,16 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { InitLaunchDarkly } from '@/app/flags';
-import { configureStore } from '@/app/store/configureStore';
-import { UiBridgeProvider } from '@/app/ui/UiBridgeProvider';
-import { receiveLogin } from '@/features/account/state/userReducer';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
 import { fakeFlags } from '@/platform/flags/fakeFlagClient';
 import { linkPreviewCalls, resetFakeLinkPreview, setFakeLinkPreview } from '@/platform/linkPreview/fakeLinkPreview';
-import { createMemoryStorage } from '@/platform/storage';
 import { VideoPlayerView } from '@/platform/video';
+import { SignedInShell, signedInStore } from '@/test/postListHarness';
 import { flat } from '@/test/renderWithTheme';
 import { ViewMediaScreen } from '@/ui/media';
 import { lightTheme } from '@/ui/theme';
-import { SignedInMemberContext } from '@/ui/utils/useNavUserProfile';
 
 import { PostCard, type PostCardRecord } from '..';
 
@@ -44,27 +38,20 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 
 function renderCard(post: PostCardRecord, { userStatus = 'ACTIVE', onLike = jest.fn() } = {}) {
-  const { store } = configureStore(createMemoryStorage());
-  store.dispatch(receiveLogin({ user: { _id: 'me', userStatus }, token: { accessToken: 't' } }));
+  const store = signedInStore('me', userStatus);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <UiBridgeProvider>
-          <SignedInMemberContext.Provider value={{ _id: 'me' }}>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator>
-                <Stack.Screen name="Feed">{() => <PostCard post={post} index={0} onLike={onLike} />}</Stack.Screen>
-                <Stack.Screen name="ViewMediaScreen" component={ViewMediaScreen} />
-                {['Post', 'LikedScreen', 'Group', 'User'].map((name) => (
-                  <Stack.Screen key={name} name={name} component={Probe} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SignedInMemberContext.Provider>
-        </UiBridgeProvider>
-      </PaperProvider>
-    </Provider>,
+    <SignedInShell store={store} memberId="me">
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Feed">{() => <PostCard post={post} index={0} onLike={onLike} />}</Stack.Screen>
+          <Stack.Screen name="ViewMediaScreen" component={ViewMediaScreen} />
+          {['Post', 'LikedScreen', 'Group', 'User'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SignedInShell>,
   );
   const route = () => {
     const state = ref.getRootState() as NavigationState;

@@ -1,10 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { InitLaunchDarkly } from '@/app/flags';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { fakeFlags } from '@/platform/flags/fakeFlagClient';
 import type { StoredComment } from '@/sandbox/graphql/posts';
-import { finishAnimationsAtOnce, renderSignedIn, sandboxWorld, type SandboxWorld } from '@/test/postScreens';
+import { freshPostScreenWorld, pressSend, renderSignedIn, typeInComment as type, type SandboxWorld } from '@/test/postScreens';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 
 import { PostScreen } from '../../postScreen';
@@ -16,11 +14,7 @@ const POST = 'post-014';
 
 let world: SandboxWorld;
 beforeEach(async () => {
-  world = sandboxWorld();
-  fakeFlags.reset();
-  await InitLaunchDarkly();
-  analyticsCalls.reset();
-  finishAnimationsAtOnce();
+  world = await freshPostScreenWorld();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,18 +36,6 @@ const input = () => screen.getByTestId('BOTTOM_INPUT');
 // A plain boolean: a failing check inside waitFor would print the whole element tree each time.
 const shown = (text: string) => screen.queryByText(text) !== null;
 
-/** Types at the end of the text one character at a time, the cursor moving first, as a keyboard does. */
-function type(characters: string) {
-  for (const character of characters) {
-    const next = `${input().props.value}${character}`;
-    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: next.length, end: next.length } } });
-    fireEvent.changeText(input(), next);
-  }
-}
-function pressSend() {
-  fireEvent(input(), 'focus');
-  fireEvent.press(screen.getByTestId('BOTTOM_INPUT_SEND'));
-}
 
 describe('a comment and its replies', () => {
   test.each([

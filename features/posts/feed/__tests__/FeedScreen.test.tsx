@@ -4,23 +4,16 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { GetFeedDocument, UpdatePostReadStatusDocument } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
 import { postCard } from '@/api/testing/cacheFixtures';
 import { InAppNotificationHost } from '@/app/notices/InAppNotificationHost';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
-import { configureStore } from '@/app/store/configureStore';
-import { UiBridgeProvider } from '@/app/ui/UiBridgeProvider';
-import { receiveLogin } from '@/features/account/state/userReducer';
 import { fakeLocalNotificationState, resetFakeLocalNotifications } from '@/platform/localNotifications/fakeLocalNotifications';
-import { createMemoryStorage } from '@/platform/storage';
-import { feedPage, plainPosts } from '@/test/postListHarness';
+import { SignedInShell, feedPage, plainPosts, signedInStore } from '@/test/postListHarness';
 import { flat } from '@/test/renderWithTheme';
 import { lightTheme } from '@/ui/theme';
-import { SignedInMemberContext } from '@/ui/utils/useNavUserProfile';
 
 import { FEED_POLL_MS, FeedScreen } from '..';
 
@@ -70,30 +63,23 @@ function Tabs() {
 }
 
 function renderFeed({ mocks, userStatus = 'ACTIVE' }: { mocks: MockedResponse[]; userStatus?: string }) {
-  const { store } = configureStore(createMemoryStorage());
-  store.dispatch(receiveLogin({ user: { _id: 'me', userStatus }, token: { accessToken: 't' } }));
+  const store = signedInStore('me', userStatus);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <UiBridgeProvider>
-          <SignedInMemberContext.Provider value={{ _id: 'me' }}>
-            <MockedProvider mocks={mocks} cache={createCache()}>
-              <NavigationContainer ref={ref}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="RootTab" component={Tabs} />
-                  <Stack.Screen name="CreatePost" component={Probe} />
-                  <Stack.Screen name="SearchFeed" component={Probe} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MockedProvider>
-            <View>
-              <InAppNotificationHost />
-            </View>
-          </SignedInMemberContext.Provider>
-        </UiBridgeProvider>
-      </PaperProvider>
-    </Provider>,
+    <SignedInShell store={store} memberId="me">
+      <MockedProvider mocks={mocks} cache={createCache()}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="RootTab" component={Tabs} />
+            <Stack.Screen name="CreatePost" component={Probe} />
+            <Stack.Screen name="SearchFeed" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MockedProvider>
+      <View>
+        <InAppNotificationHost />
+      </View>
+    </SignedInShell>,
   );
   return { ref, current: () => ref.getCurrentRoute()?.name };
 }

@@ -1,10 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { InitLaunchDarkly } from '@/app/flags';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
 import { errorReporter } from '@/platform/errorReporting';
-import { fakeFlags } from '@/platform/flags/fakeFlagClient';
-import { finishAnimationsAtOnce, renderSignedIn, sandboxWorld, type SandboxWorld } from '@/test/postScreens';
+import { freshPostScreenWorld, renderSignedIn, type SandboxWorld } from '@/test/postScreens';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 
 import { POST_UNAVAILABLE_TEXT, PostScreen } from '..';
@@ -19,11 +17,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 let world: SandboxWorld;
 beforeEach(async () => {
-  world = sandboxWorld();
-  fakeFlags.reset();
-  await InitLaunchDarkly();
-  analyticsCalls.reset();
-  finishAnimationsAtOnce();
+  world = await freshPostScreenWorld();
 });
 afterEach(() => jest.restoreAllMocks());
 

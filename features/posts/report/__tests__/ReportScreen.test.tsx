@@ -1,8 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { InitLaunchDarkly } from '@/app/flags';
-import { fakeFlags } from '@/platform/flags/fakeFlagClient';
-import { finishAnimationsAtOnce, renderSignedIn, sandboxWorld, type SandboxWorld } from '@/test/postScreens';
+import { freshPostScreenWorld, renderSignedIn, type SandboxWorld } from '@/test/postScreens';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 
 import { ReportScreen } from '..';
@@ -12,10 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 const POST = 'post-014';
 let world: SandboxWorld;
 beforeEach(async () => {
-  world = sandboxWorld();
-  fakeFlags.reset();
-  await InitLaunchDarkly();
-  finishAnimationsAtOnce();
+  world = await freshPostScreenWorld();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,10 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { FlatList } from 'react-native';
 
 import { GetRepliesByCommentIdDocument } from '@/api/ApiContract';
-import { InitLaunchDarkly } from '@/app/flags';
-import { fakeFlags } from '@/platform/flags/fakeFlagClient';
 import type { StoredComment } from '@/sandbox/graphql/posts';
-import { finishAnimationsAtOnce, renderSignedIn, sandboxWorld, type SandboxWorld } from '@/test/postScreens';
+import { freshPostScreenWorld, pressSend, renderSignedIn, typeInComment as type, type SandboxWorld } from '@/test/postScreens';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 
 import { ListCommentThreadScreen } from '..';
@@ -15,10 +13,7 @@ configure({ asyncUtilTimeout: 5000 });
 let world: SandboxWorld;
 let thread: StoredComment;
 beforeEach(async () => {
-  world = sandboxWorld();
-  fakeFlags.reset();
-  await InitLaunchDarkly();
-  finishAnimationsAtOnce();
+  world = await freshPostScreenWorld();
   // Chloé's comment on Ben's post, with twelve replies.
   thread = world.stores.posts.addComment(world.stores.posts.get('post-014')!, { uid: 'member-chloe', content: 'Thread start', tags: [] });
   for (let r = 1; r <= 12; r++) world.stores.posts.addReply(thread, { uid: r % 2 ? 'member-ben' : 'member-chloe', content: `Reply ${r}`, tags: [] });
@@ -42,17 +37,6 @@ type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 /** What each row says, in order (without its author and age). */
 const texts = () => screen.queryAllByTestId(/^THREAD_REPLY_INDEX_\d+$/).map((row) => textOf(screen.UNSAFE_root.findByProps({ testID: row.props.testID }) as unknown as Node).replace(/^.*?(now|ago)/, ''));
-function type(characters: string) {
-  for (const character of characters) {
-    const next = `${input().props.value}${character}`;
-    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: next.length, end: next.length } } });
-    fireEvent.changeText(input(), next);
-  }
-}
-function pressSend() {
-  fireEvent(input(), 'focus');
-  fireEvent.press(screen.getByTestId('BOTTOM_INPUT_SEND'));
-}
 const endOfList = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
 test('the newest 10 replies first, the rest at the end of the list; the bar names the comment\'s author', async () => {
