@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { byTestId, openPage } from '../harness.mjs';
 import { assertTokensKept, codeFromOutbox, openSignIn, typeCode, waitForBusyEnd, watchSession } from '../identity.mjs';
 
-export const name = 'a member signs in by phone with the code from the outbox and lands on the tab bar';
+export const name = 'a member signs in by phone with the code from the outbox and lands on the feed with its latest posts';
 
 export async function run({ browser, baseUrl, screenshot }) {
   const { page, problems, close } = await openPage(browser);
@@ -24,6 +24,8 @@ export async function run({ browser, baseUrl, screenshot }) {
     const code = await codeFromOutbox(baseUrl, '4915112345678');
     await typeCode(page, code);
     await page.waitForSelector(byTestId('TAB_POSTS'), { timeout: 20_000 });
+    await page.locator(byTestId('HOME_LATEST_POST_HEADER')).waitFor({ timeout: 20_000 });
+    await page.locator(byTestId('HOME_POST_LIKE_BTN_INDEX_0')).waitFor();
     await screenshot(page, 'signed-in-by-phone');
 
     const fakes = await assertTokensKept(page, session);
