@@ -28,13 +28,13 @@ export function InviteGroupScreen() {
   const [search, setSearch] = useState('');
   // The variables follow the text, so the list always answers the text that is shown; an answer to
   // an older text lands in that text's own entry of the cache.
-  const { data, previousData, fetchMore, refetch, networkStatus } = useGetInviteToGroupUsersQuery({
+  const query = useGetInviteToGroupUsersQuery({
     variables: { groupId, search, limit: 10, offset: 0 },
     pollInterval: INVITE_CANDIDATES_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
   const [createGroupInvitation] = useCreateGroupInvitationMutation();
-  const page = (data ?? previousData)?.usersGroups;
+  const page = (query.data ?? query.previousData)?.usersGroups;
 
   // The row shows the new relation with the next answer of the list; a failure leaves "Invite" to press again.
   const invite = (userId: string) => {
@@ -71,11 +71,8 @@ export function InviteGroupScreen() {
       title="Invite users"
       search={search}
       onChangeSearch={setSearch}
-      data={page?.data}
-      total={page?.count}
-      fetchMore={fetchMore}
-      refetch={refetch}
-      networkStatus={networkStatus}
+      page={page}
+      query={query}
       renderItem={renderItem}
     />
   );

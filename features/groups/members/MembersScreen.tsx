@@ -43,12 +43,12 @@ export function MembersScreen() {
 
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedText(searchText);
-  const { data, previousData, fetchMore, refetch, networkStatus } = useGetGroupMembersQuery({
+  const query = useGetGroupMembersQuery({
     variables: { _id: groupId, search, limit: 10, offset: 0 },
     pollInterval: GROUP_MEMBERS_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
-  const page = (data ?? previousData)?.groupConnections;
+  const page = (query.data ?? query.previousData)?.groupConnections;
 
   const [chosen, setChosen] = useState<ChosenMember | null>(null);
   const [menuShown, setMenuShown] = useState(false);
@@ -123,11 +123,8 @@ export function MembersScreen() {
       title="Group members"
       search={searchText}
       onChangeSearch={setSearchText}
-      data={page?.data}
-      total={page?.count}
-      fetchMore={fetchMore}
-      refetch={refetch}
-      networkStatus={networkStatus}
+      page={page}
+      query={query}
       renderItem={renderItem}
     >
       <ContextMenuBaseV2 visible={menuShown} onClose={() => setMenuShown(false)}>

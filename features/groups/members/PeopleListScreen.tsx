@@ -10,18 +10,22 @@ import { useAppTheme } from '@/ui/theme';
 
 import { GroupPagedList } from '../shared/GroupPagedList';
 
-export interface PeopleListScreenProps<T> extends Pick<PaginatedListProps<T>, 'data' | 'total' | 'fetchMore' | 'refetch' | 'networkStatus' | 'renderItem'> {
+export interface PeopleListScreenProps<T> extends Pick<PaginatedListProps<T>, 'renderItem'> {
   /** The screen's test id; its back button and search field are named after it. */
   testID: string;
   title: string;
   search: string;
   onChangeSearch: (text: string) => void;
+  /** The list query's page answer. */
+  page?: { data?: readonly T[] | null; count?: number | null } | null;
+  /** The list query itself, for paging and pulling down. */
+  query: Pick<PaginatedListProps<T>, 'fetchMore' | 'refetch' | 'networkStatus'>;
   /** Menus and dialogs drawn over the list. */
   children?: ReactNode;
 }
 
 /** A group's searchable list of people, under a back button and the screen's title. */
-export function PeopleListScreen<T extends { _id?: string | null } | null>({ testID, title, search, onChangeSearch, children, ...list }: PeopleListScreenProps<T>) {
+export function PeopleListScreen<T extends { _id?: string | null } | null>({ testID, title, search, onChangeSearch, page, query, renderItem, children }: PeopleListScreenProps<T>) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   return (
@@ -33,7 +37,15 @@ export function PeopleListScreen<T extends { _id?: string | null } | null>({ tes
         <Title>{title}</Title>
         <Searchbar placeholder="Search" value={search} onChangeText={onChangeSearch} style={styles.search} testID={`${testID}_SEARCH`} />
       </View>
-      <GroupPagedList<T> style={styles.list} {...list} />
+      <GroupPagedList<T>
+        style={styles.list}
+        data={page?.data}
+        total={page?.count}
+        fetchMore={query.fetchMore}
+        refetch={query.refetch}
+        networkStatus={query.networkStatus}
+        renderItem={renderItem}
+      />
       {children}
     </View>
   );
