@@ -102,6 +102,22 @@ export const memberRecord = (firstName: string, fields: Record<string, unknown> 
   ...fields,
 });
 
+/** A post of the group Night Owls by Farah, written just now. */
+export const groupPostRecord = (id = 'p1', text = 'Quiet hours') => ({
+  __typename: 'PostOutput',
+  _id: id,
+  text,
+  tags: [],
+  post: null,
+  isPinned: false,
+  groupId: { __typename: 'Group', _id: 'g1', name: 'Night Owls' },
+  reactionsCount: 0,
+  commentsCount: 0,
+  userReaction: null,
+  createdAt: new Date().toISOString(),
+  uid: { __typename: 'UserOutput', _id: 'u1', firstName: 'Farah', lastName: 'Haddad', username: 'farahh', profile: null },
+});
+
 /** One request the screen sent. */
 export interface SentOperation {
   operationName: string;

@@ -1,19 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateGroupInvitationMutation, useGetInviteToGroupUsersQuery, type GetInviteToGroupUsersQuery } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { ButtonV2 } from '@/ui/buttons';
-import { AppHeader, Searchbar, Title } from '@/ui/controls';
-import { PaginatedList } from '@/ui/lists';
-import { testProps } from '@/ui/testProps';
-import { useAppTheme } from '@/ui/theme';
 
 import { failureNotice } from '../members/actionFailure';
+import { PeopleListScreen } from '../members/PeopleListScreen';
 import { PersonRow } from '../members/PersonRow';
 import { ConnectionStatusBadge } from './ConnectionStatusBadge';
 
@@ -28,21 +23,18 @@ type Candidate = NonNullable<NonNullable<NonNullable<GetInviteToGroupUsersQuery[
  * each change of the search text, and every 6 s with the latest text.
  */
 export function InviteGroupScreen() {
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const { groupId } = useRoute<RouteProp<RootStackParamList, 'InviteGroup'>>().params;
   const { addNotification } = useInAppNotifications();
   const [search, setSearch] = useState('');
   // The variables follow the text, so the list always answers the text that is shown; an answer to
   // an older text lands in that text's own entry of the cache.
-  const { data, previousData, fetchMore, refetch, networkStatus } = useGetInviteToGroupUsersQuery({
+  const query = useGetInviteToGroupUsersQuery({
     variables: { groupId, search, limit: 10, offset: 0 },
     pollInterval: INVITE_CANDIDATES_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
   const [createGroupInvitation] = useCreateGroupInvitationMutation();
-  const page = (data ?? previousData)?.usersGroups;
+  const page = (query.data ?? query.previousData)?.usersGroups;
 
   // The row shows the new relation with the next answer of the list; a failure leaves "Invite" to press again.
   const invite = (userId: string) => {
@@ -74,33 +66,18 @@ export function InviteGroupScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('INVITE_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} {...testProps('INVITE_SCREEN_BACK')} />
-      </AppHeader>
-      <View style={styles.top}>
-        <Title>Invite users</Title>
-        <Searchbar placeholder="Search" value={search} onChangeText={setSearch} style={styles.search} testID="INVITE_SCREEN_SEARCH" />
-      </View>
-      <PaginatedList<Candidate | null>
-        style={styles.list}
-        data={page?.data}
-        total={page?.count}
-        fetchMore={fetchMore}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        keyExtractor={(item, index) => item?._id ?? `index-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
-    </View>
+    <PeopleListScreen<Candidate | null>
+      testID="INVITE_SCREEN"
+      title="Invite users"
+      search={search}
+      onChangeSearch={setSearch}
+      page={page}
+      query={query}
+      renderItem={renderItem}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { paddingHorizontal: 16 },
-  search: { marginVertical: 15 },
-  list: { paddingHorizontal: 16 },
   action: { marginTop: 14 },
 });

@@ -1,16 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetGroupsListScreenQuery, type GetGroupsListScreenQuery } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { InitialsAvatar } from '@/ui/avatars';
 import { AppHeader } from '@/ui/controls';
-import { PaginatedList } from '@/ui/lists';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
 import { Body3 } from '@/ui/typography';
+
+import { GroupPagedList } from '../shared/GroupPagedList';
 
 export const GROUP_LISTS_POLL_MS = 60_000;
 
@@ -19,7 +19,6 @@ type GroupEntry = NonNullable<NonNullable<NonNullable<GetGroupsListScreenQuery['
 /** Every group the member belongs to, 20 at first and 10 more at the end of the list; a row opens its group. */
 export function ListGroupsScreen() {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { data, fetchMore, refetch, networkStatus } = useGetGroupsListScreenQuery({
     variables: { limit: 20, offset: 0 },
@@ -48,16 +47,7 @@ export function ListGroupsScreen() {
       <AppHeader backgroundColor={colors.backgroundAccent}>
         <Appbar.Action icon="close" color={colors.text} onPress={() => navigation.goBack()} {...testProps('LIST_GROUPS_CLOSE')} />
       </AppHeader>
-      <PaginatedList<GroupEntry | null>
-        data={page?.data ?? []}
-        total={page?.count}
-        fetchMore={fetchMore}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        keyExtractor={(item, index) => item?._id ?? `index-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
+      <GroupPagedList<GroupEntry | null> data={page?.data ?? []} total={page?.count} fetchMore={fetchMore} refetch={refetch} networkStatus={networkStatus} renderItem={renderItem} />
     </View>
   );
 }

@@ -1,16 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { useGetGroupMembersQuery, useRemoveGroupMemberMutation, useUpdateMemberRoleMutation, type GetGroupMembersQuery } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { ButtonV2 } from '@/ui/buttons';
-import { AppHeader, Searchbar, Text, Title } from '@/ui/controls';
+import { Text, Title } from '@/ui/controls';
 import { ContextMenuBaseV2, OverlayDialog } from '@/ui/dialogs';
-import { PaginatedList } from '@/ui/lists';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 
@@ -18,6 +16,7 @@ import { useDebouncedText } from '../search/useDebouncedText';
 import { failureNotice } from './actionFailure';
 import { isAdminRole } from './isAdminRole';
 import { useOpenMemberConversation } from './openMemberConversation';
+import { PeopleListScreen } from './PeopleListScreen';
 import { PersonRow } from './PersonRow';
 
 export const GROUP_MEMBERS_POLL_MS = 60_000;
@@ -38,20 +37,18 @@ interface ChosenMember {
  */
 export function MembersScreen() {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const { groupId, isAdmin } = useRoute<RouteProp<RootStackParamList, 'Members'>>().params;
   const { addNotification } = useInAppNotifications();
   const openConversation = useOpenMemberConversation();
 
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedText(searchText);
-  const { data, previousData, fetchMore, refetch, networkStatus } = useGetGroupMembersQuery({
+  const query = useGetGroupMembersQuery({
     variables: { _id: groupId, search, limit: 10, offset: 0 },
     pollInterval: GROUP_MEMBERS_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
-  const page = (data ?? previousData)?.groupConnections;
+  const page = (query.data ?? query.previousData)?.groupConnections;
 
   const [chosen, setChosen] = useState<ChosenMember | null>(null);
   const [menuShown, setMenuShown] = useState(false);
@@ -121,26 +118,15 @@ export function MembersScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('MEMBERS_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} {...testProps('MEMBERS_SCREEN_BACK')} />
-      </AppHeader>
-      <View style={styles.top}>
-        <Title>Group members</Title>
-        <Searchbar placeholder="Search" value={searchText} onChangeText={setSearchText} style={styles.search} testID="MEMBERS_SCREEN_SEARCH" />
-      </View>
-      <PaginatedList<MemberEntry | null>
-        style={styles.list}
-        data={page?.data}
-        total={page?.count}
-        fetchMore={fetchMore}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        keyExtractor={(item, index) => item?._id ?? `index-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
-
+    <PeopleListScreen<MemberEntry | null>
+      testID="MEMBERS_SCREEN"
+      title="Group members"
+      search={searchText}
+      onChangeSearch={setSearchText}
+      page={page}
+      query={query}
+      renderItem={renderItem}
+    >
       <ContextMenuBaseV2 visible={menuShown} onClose={() => setMenuShown(false)}>
         <View style={styles.menu}>
           {chosen && !chosen.isAdmin ? <ButtonV2 label="Make admin" size="big" variant="secondary2" fullWidth testID="MEMBERS_SCREEN_MAKE_ADMIN" onPress={makeAdmin} style={styles.menuButton} /> : null}
@@ -159,15 +145,11 @@ export function MembersScreen() {
           </View>
         </OverlayDialog>
       ) : null}
-    </View>
+    </PeopleListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { paddingHorizontal: 16 },
-  search: { marginVertical: 15 },
-  list: { paddingHorizontal: 16 },
   menu: { width: '100%' },
   menuButton: { marginBottom: 12 },
   dialogText: { fontSize: 16, marginHorizontal: 32, marginVertical: 16, textAlign: 'center' },

@@ -9,3 +9,4 @@ export { lighten } from './lighten';
 export { cutDescription, groupResultButtons, GroupResultRow, renderGroupResult } from './renderGroupResult';
 export type { GroupResultButton, GroupResultRowProps, GroupResultVariant, SearchGroupRecord } from './renderGroupResult';
 export { useAnswerQueue } from './useAnswerQueue';
+export { GroupPagedList } from './GroupPagedList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DeleteGroupDocument, GetGroupScreenDocument, JoinGroupDocument, RemoveGroupMemberDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
-import { always, memberRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
+import { always, groupPostRecord, memberRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
 
 import { GroupPageScreen, joinControl, memberCountText, showsInvite } from '../GroupPageScreen';
 
@@ -33,20 +33,7 @@ const pageAnswer = (fields: Fields = {}, posts: object[] = []) => ({
     },
   },
 });
-const post = {
-  __typename: 'PostOutput',
-  _id: 'p1',
-  text: 'Quiet hours',
-  tags: [],
-  post: null,
-  isPinned: false,
-  groupId: { __typename: 'Group', _id: 'g1', name: 'Night Owls' },
-  reactionsCount: 0,
-  commentsCount: 0,
-  userReaction: null,
-  createdAt: new Date().toISOString(),
-  uid: { __typename: 'UserOutput', _id: 'u1', firstName: 'Farah', lastName: 'Haddad', username: 'farahh', profile: null },
-};
+const post = groupPostRecord();
 
 const show = (mocks: object[], status = 'ACTIVE') => {
   testNavigation.params = { groupId: 'g1' };

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { GetGroupsScreenDocument, GetSearchGroupsDocument, MyGroupsFeedDocument, UpdateGroupInvitationDocument } from '@/api/ApiContract';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import { always, groupRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
+import { always, groupPostRecord, groupRecord, renderScreen, settle, settleLists, testNavigation } from '@/test/groupScreenKit';
 
 import { circleLabel } from '../CircleWidget';
 import { GroupsTabScreen } from '../GroupsTabScreen';
@@ -21,20 +21,6 @@ const tabAnswer = ({ groups = [], invites = [], inviteCount, waiting = 0 }: { gr
       userJoinRequestForGroups: { __typename: 'JoinRequestListPageOutput', count: waiting },
     },
   },
-});
-const post = (id: string, text: string) => ({
-  __typename: 'PostOutput',
-  _id: id,
-  text,
-  tags: [],
-  post: null,
-  isPinned: false,
-  groupId: { __typename: 'Group', _id: 'g1', name: 'Night Owls' },
-  reactionsCount: 0,
-  commentsCount: 0,
-  userReaction: null,
-  createdAt: new Date().toISOString(),
-  uid: { __typename: 'UserOutput', _id: 'u1', firstName: 'Farah', lastName: 'Haddad', username: 'farahh', profile: null },
 });
 const feedAnswer = (posts: object[] = []) =>
   always({ request: { query: MyGroupsFeedDocument, variables: { offset: 0, limit: 3 } }, result: { data: { myGroupsFeed: { __typename: 'PostListPageOutput', count: posts.length, data: posts } } } });
@@ -66,7 +52,7 @@ test('a member in no group: no circles, no posts heading; the summary and an emp
 test('the member’s groups as circles, three of five invitations, and the posts under their heading', async () => {
   const groups = [groupRecord({ _id: 'g3', name: 'Twenty one characters' }), groupRecord({ _id: 'g2', name: 'Exactly twenty chars' })];
   renderScreen(<GroupsTabScreen />, {
-    mocks: [always(tabAnswer({ groups, invites: [invite(1), invite(2), invite(3)], inviteCount: 5, waiting: 4 })), feedAnswer([post('p1', 'Shipped at 3am.')]), newGroups],
+    mocks: [always(tabAnswer({ groups, invites: [invite(1), invite(2), invite(3)], inviteCount: 5, waiting: 4 })), feedAnswer([groupPostRecord('p1', 'Shipped at 3am.')]), newGroups],
   });
   await screen.findByText('Latest posts from your groups:');
   expect(screen.getByText('Twenty one character...')).toBeTruthy();
