@@ -8,7 +8,7 @@ import { FieldError } from '../FieldError';
 import { citizenshipRule, locationRule } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
 import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
-import { EditableSection, EditButton, FormField, LabelledValue } from './SectionParts';
+import { EditableSection, FormField, SectionView } from './SectionParts';
 
 /** The name of the country whose code is stored as the member's citizenship; nothing when none matches. */
 export function citizenshipName(code: string | null | undefined): string {
@@ -17,11 +17,14 @@ export function citizenshipName(code: string | null | undefined): string {
 
 export function LocationView({ member, onEdit }: { member: CoreIdMember; onEdit: () => void }) {
   return (
-    <View>
-      <LabelledValue label="Location">{member.location ?? ''}</LabelledValue>
-      <LabelledValue label="Citizenship">{citizenshipName(member.citizenship)}</LabelledValue>
-      <EditButton testID="EDIT_PROFILE_LOCATION_EDIT" onPress={onEdit} />
-    </View>
+    <SectionView
+      rows={[
+        ['Location', member.location ?? ''],
+        ['Citizenship', citizenshipName(member.citizenship)],
+      ]}
+      editTestID="EDIT_PROFILE_LOCATION_EDIT"
+      onEdit={onEdit}
+    />
   );
 }
 
