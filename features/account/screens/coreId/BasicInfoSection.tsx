@@ -13,7 +13,7 @@ import {
   usernameRule,
 } from './coreIdRules';
 import { profileTexts, type CoreIdMember } from './coreIdTypes';
-import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
+import { EditSaveButtons } from './EditSaveButtons';
 import { EditableSection, FormField, SectionView } from './SectionParts';
 import { useUsernameCheck } from './useUsernameCheck';
 
@@ -86,7 +86,6 @@ interface BasicInfoFormProps {
 export function BasicInfoForm({ member, onSave, onCancel, setChecking }: BasicInfoFormProps) {
   const [values, setValues] = useState(() => basicInfoValues(member));
   const [submitted, setSubmitted] = useState(false);
-  const [cancelDialog, setCancelDialog] = useState(false);
   const username = useUsernameCheck(member.username ?? '');
 
   const shown = (rule: (value: string) => string | undefined, value: string) => (submitted ? rule(value) : undefined);
@@ -164,9 +163,8 @@ export function BasicInfoForm({ member, onSave, onCancel, setChecking }: BasicIn
         cancelTestID="EDIT_PROFILE_BASIC_INFO_CANCEL"
         onSave={() => void save()}
         saveDisabled={username.taken}
-        onCancel={() => setCancelDialog(true)}
+        onCancel={onCancel}
       />
-      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
     </View>
   );
 }

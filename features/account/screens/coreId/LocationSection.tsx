@@ -7,7 +7,7 @@ import { countries, FlagPicker } from '@/ui/phoneCountry';
 import { FieldError } from '../FieldError';
 import { citizenshipRule, locationRule } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
-import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
+import { EditSaveButtons } from './EditSaveButtons';
 import { EditableSection, FormField, SectionView } from './SectionParts';
 
 /** The name of the country whose code is stored as the member's citizenship; nothing when none matches. */
@@ -38,7 +38,6 @@ export function LocationForm({ member, onSave, onCancel }: LocationFormProps) {
   const [location, setLocation] = useState(member.location ?? '');
   const [citizenship, setCitizenship] = useState(member.citizenship ?? '');
   const [submitted, setSubmitted] = useState(false);
-  const [cancelDialog, setCancelDialog] = useState(false);
 
   const locationError = submitted ? locationRule(location) : undefined;
   const citizenshipError = submitted ? citizenshipRule(citizenship) : undefined;
@@ -68,9 +67,8 @@ export function LocationForm({ member, onSave, onCancel }: LocationFormProps) {
         saveTestID="EDIT_PROFILE_LOCATION_SAVE"
         cancelTestID="EDIT_PROFILE_LOCATION_CANCEL"
         onSave={save}
-        onCancel={() => setCancelDialog(true)}
+        onCancel={onCancel}
       />
-      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
     </View>
   );
 }
