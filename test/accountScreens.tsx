@@ -9,7 +9,9 @@ import { Provider } from 'react-redux';
 
 import {
   GetCurrentUserDocument,
+  UserProfileDocument,
   type GetCurrentUserQuery,
+  type UserProfileMutation,
 } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
 import { UserContext, type CurrentUser } from '@/app/contexts';
@@ -65,6 +67,25 @@ export function currentUserMocks(...answers: GetCurrentUserQuery[]): MockedRespo
     result: { data },
     ...(index === answers.length - 1 ? { maxUsageCount: Number.POSITIVE_INFINITY } : {}),
   }));
+}
+
+export type ProfileInput = Record<string, unknown>;
+type SavedProfile = UserProfileMutation['updateUserProfile'];
+
+/**
+ * One userProfile answer that records the input it was sent: 'ok' answers with `answer` (a fixed
+ * record, or one made from the input), any other outcome is a GraphQL error with that message.
+ */
+export function profileSave(outcome: 'ok' | string, sent: ProfileInput[], answer: SavedProfile | ((input: ProfileInput) => SavedProfile)): MockedResponse {
+  return {
+    request: { query: UserProfileDocument },
+    variableMatcher: (variables: { input?: ProfileInput }) => (sent.push(variables.input ?? {}), true),
+    ...(outcome !== 'ok'
+      ? { result: { errors: [{ message: outcome }] } }
+      : typeof answer === 'function'
+        ? { newData: (variables: { input?: ProfileInput }) => ({ data: { updateUserProfile: answer(variables.input ?? {}) } }) }
+        : { result: { data: { updateUserProfile: answer } } }),
+  } as MockedResponse;
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import {
   useChangeEmailMutation,
@@ -10,15 +9,13 @@ import {
   type ChangeEmailMutation,
 } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { OnboardingFrame } from '@/ui/onboarding';
 
-import { BusyOverlay } from '../BusyOverlay';
 import { CodeInput } from '../contactFields';
-import { FieldError } from '../FieldError';
 import { codeRule, NO_ANSWER_TEXT } from '../signInRules';
 import { CodeSentBanner, useResendLock } from '../signup/signupKit';
 import { useCheckedField } from '../useCheckedField';
 import { codeAsInt, CONTACT_CHANGE_REFETCH, INVALID_OTP, verificationFailure, type ContactKind } from './contactChangeRules';
+import { ContactStepFrame } from './ContactStepFrame';
 
 type EmailProps = NativeStackScreenProps<RootStackParamList, 'AddNewEmailVerification'>;
 type PhoneProps = NativeStackScreenProps<RootStackParamList, 'AddNewPhoneVerification'>;
@@ -86,27 +83,20 @@ function ContactCodeScreen({ kind, change, resend, onDone }: CodeScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Suspense fallback={null}>
-        <OnboardingFrame
-          title={texts.title}
-          subtitle={texts.subtitle}
-          linkLabel={locked ? undefined : 'Resend the code'}
-          linkTestID={locked ? undefined : texts.resend}
-          linkOnPress={onResend}
-          btnLabel="Next"
-          btnTestID={texts.next}
-          btnOnPress={() => void onNext()}
-          bottomArea={locked ? <CodeSentBanner onClose={unlock} testID={CONTACT_CODE_SENT_CLOSE_TEST_ID} /> : null}
-        >
-          <View style={styles.content}>
-            <CodeInput value={code.value} onChangeText={code.onChangeText} error={Boolean(code.error)} testID={texts.input} />
-            <FieldError text={code.error} />
-          </View>
-        </OnboardingFrame>
-      </Suspense>
-      <BusyOverlay visible={busy} />
-    </View>
+    <ContactStepFrame
+      title={texts.title}
+      subtitle={texts.subtitle}
+      linkLabel={locked ? undefined : 'Resend the code'}
+      linkTestID={locked ? undefined : texts.resend}
+      linkOnPress={onResend}
+      btnTestID={texts.next}
+      btnOnPress={() => void onNext()}
+      bottomArea={locked ? <CodeSentBanner onClose={unlock} testID={CONTACT_CODE_SENT_CLOSE_TEST_ID} /> : null}
+      busy={busy}
+      error={code.error}
+    >
+      <CodeInput value={code.value} onChangeText={code.onChangeText} error={Boolean(code.error)} testID={texts.input} />
+    </ContactStepFrame>
   );
 }
 
@@ -137,8 +127,3 @@ export function AddNewPhoneVerificationScreen({ navigation, route }: PhoneProps)
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 22 },
-});

@@ -1,18 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGenerateEmailOtpMutation, useGeneratePhoneOtpMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { OnboardingFrame } from '@/ui/onboarding';
 import { FlagPicker } from '@/ui/phoneCountry';
 
-import { BusyOverlay } from '../BusyOverlay';
 import { EmailInput, PhoneInput } from '../contactFields';
-import { FieldError } from '../FieldError';
 import { emailRule, NO_ANSWER_TEXT, phoneRule } from '../signInRules';
 import { useCheckedField } from '../useCheckedField';
 import { ALREADY_USED, phoneNumberOf, verificationFailure } from './contactChangeRules';
+import { ContactStepFrame } from './ContactStepFrame';
 
 type EmailProps = NativeStackScreenProps<RootStackParamList, 'AddNewEmail'>;
 type PhoneProps = NativeStackScreenProps<RootStackParamList, 'AddNewPhone'>;
@@ -57,23 +55,16 @@ export function AddNewEmailScreen({ navigation, route }: EmailProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Suspense fallback={null}>
-        <OnboardingFrame
-          title={edit ? 'Edit your email' : 'Add your email'}
-          subtitle="Professional email is preferred"
-          btnLabel="Next"
-          btnTestID="ADD_NEW_EMAIL_SCREEN_NEXT"
-          btnOnPress={() => void onNext()}
-        >
-          <View style={styles.content}>
-            <EmailInput label="Your new email" value={email.value} onChangeText={email.onChangeText} error={Boolean(email.error)} testID="SIGN_IN_EMAIL_INPUT" />
-            <FieldError text={email.error} />
-          </View>
-        </OnboardingFrame>
-      </Suspense>
-      <BusyOverlay visible={busy} />
-    </View>
+    <ContactStepFrame
+      title={edit ? 'Edit your email' : 'Add your email'}
+      subtitle="Professional email is preferred"
+      btnTestID="ADD_NEW_EMAIL_SCREEN_NEXT"
+      btnOnPress={() => void onNext()}
+      busy={busy}
+      error={email.error}
+    >
+      <EmailInput label="Your new email" value={email.value} onChangeText={email.onChangeText} error={Boolean(email.error)} testID="SIGN_IN_EMAIL_INPUT" />
+    </ContactStepFrame>
   );
 }
 
@@ -93,33 +84,24 @@ export function AddNewPhoneScreen({ navigation, route }: PhoneProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Suspense fallback={null}>
-        <OnboardingFrame
-          title={edit ? 'Edit your phone number' : 'Add your phone number'}
-          btnLabel="Next"
-          btnTestID="ADD_NEW_PHONE_SCREEN_NEXT"
-          btnOnPress={() => void onNext()}
-        >
-          <View style={styles.content}>
-            <View style={styles.phoneRow}>
-              <FlagPicker selected={country} onSelect={setCountry} />
-              <View style={styles.flex}>
-                <PhoneInput value={digits.value} onChangeText={digits.onChangeText} error={Boolean(digits.error)} testID="SIGN_UP_IDENTITY_PHONE_INPUT" />
-              </View>
-            </View>
-            <FieldError text={digits.error} />
-          </View>
-        </OnboardingFrame>
-      </Suspense>
-      <BusyOverlay visible={busy} />
-    </View>
+    <ContactStepFrame
+      title={edit ? 'Edit your phone number' : 'Add your phone number'}
+      btnTestID="ADD_NEW_PHONE_SCREEN_NEXT"
+      btnOnPress={() => void onNext()}
+      busy={busy}
+      error={digits.error}
+    >
+      <View style={styles.phoneRow}>
+        <FlagPicker selected={country} onSelect={setCountry} />
+        <View style={styles.flex}>
+          <PhoneInput value={digits.value} onChangeText={digits.onChangeText} error={Boolean(digits.error)} testID="SIGN_UP_IDENTITY_PHONE_INPUT" />
+        </View>
+      </View>
+    </ContactStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   flex: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 22 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
 });

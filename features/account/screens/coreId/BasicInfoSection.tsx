@@ -12,9 +12,9 @@ import {
   lastNameRule,
   usernameRule,
 } from './coreIdRules';
-import type { CoreIdMember } from './coreIdTypes';
-import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
-import { EditableSection, EditButton, FormField, LabelledValue } from './SectionParts';
+import { profileTexts, type CoreIdMember } from './coreIdTypes';
+import { EditSaveButtons } from './EditSaveButtons';
+import { EditableSection, FormField, SectionView } from './SectionParts';
 import { useUsernameCheck } from './useUsernameCheck';
 
 export interface BasicInfoValues {
@@ -29,11 +29,8 @@ export interface BasicInfoValues {
 
 export function basicInfoValues(member: CoreIdMember): BasicInfoValues {
   return {
-    firstName: member.firstName ?? '',
-    lastName: member.lastName ?? '',
+    ...profileTexts(member),
     username: member.username ?? '',
-    title: member.title ?? '',
-    bio: member.bio ?? '',
     ageGroup: TextUtil.fromMinMax(member.ageGroup),
     freelancingExperience: TextUtil.fromMinMax(member.freelancingExperience),
   };
@@ -55,18 +52,26 @@ export function basicInfoInput(values: BasicInfoValues): UserProfileInput {
 export function BasicInfoView({ member, onEdit }: { member: CoreIdMember; onEdit: () => void }) {
   const values = basicInfoValues(member);
   return (
-    <View>
-      <LabelledValue label="First name">{values.firstName}</LabelledValue>
-      <LabelledValue label="Last name">{values.lastName}</LabelledValue>
-      <LabelledValue label="Username">{values.username}</LabelledValue>
-      <LabelledValue label="Professional title">{values.title}</LabelledValue>
-      <LabelledValue label="About">{values.bio}</LabelledValue>
-      <LabelledValue label="Age group">{values.ageGroup}</LabelledValue>
-      <LabelledValue label="Years of freelancing">{values.freelancingExperience}</LabelledValue>
-      <EditButton testID="EDIT_PROFILE_BASIC_INFO_EDIT" onPress={onEdit} />
-    </View>
+    <SectionView
+      rows={[
+        ['First name', values.firstName],
+        ['Last name', values.lastName],
+        ['Username', values.username],
+        ['Professional title', values.title],
+        ['About', values.bio],
+        ['Age group', values.ageGroup],
+        ['Years of freelancing', values.freelancingExperience],
+      ]}
+      editTestID="EDIT_PROFILE_BASIC_INFO_EDIT"
+      onEdit={onEdit}
+    />
   );
 }
+
+const NAME_FIELDS = [
+  { field: 'firstName', label: 'First name', autoComplete: 'given-name', textContentType: 'givenName', testID: 'EDIT_PROFILE_FIRST_NAME' },
+  { field: 'lastName', label: 'Last name', autoComplete: 'family-name', textContentType: 'familyName', testID: 'EDIT_PROFILE_LAST_NAME' },
+] as const;
 
 interface BasicInfoFormProps {
   member: CoreIdMember;
@@ -81,7 +86,6 @@ interface BasicInfoFormProps {
 export function BasicInfoForm({ member, onSave, onCancel, setChecking }: BasicInfoFormProps) {
   const [values, setValues] = useState(() => basicInfoValues(member));
   const [submitted, setSubmitted] = useState(false);
-  const [cancelDialog, setCancelDialog] = useState(false);
   const username = useUsernameCheck(member.username ?? '');
 
   const shown = (rule: (value: string) => string | undefined, value: string) => (submitted ? rule(value) : undefined);
@@ -116,24 +120,9 @@ export function BasicInfoForm({ member, onSave, onCancel, setChecking }: BasicIn
 
   return (
     <View>
-      <FormField
-        label="First name"
-        value={values.firstName}
-        onChangeText={set('firstName')}
-        autoComplete="given-name"
-        textContentType="givenName"
-        testID="EDIT_PROFILE_FIRST_NAME"
-        error={errors.firstName}
-      />
-      <FormField
-        label="Last name"
-        value={values.lastName}
-        onChangeText={set('lastName')}
-        autoComplete="family-name"
-        textContentType="familyName"
-        testID="EDIT_PROFILE_LAST_NAME"
-        error={errors.lastName}
-      />
+      {NAME_FIELDS.map(({ field, ...input }) => (
+        <FormField key={field} {...input} value={values[field]} onChangeText={set(field)} error={errors[field]} />
+      ))}
       <FormField
         label="Username"
         value={values.username}
@@ -174,9 +163,8 @@ export function BasicInfoForm({ member, onSave, onCancel, setChecking }: BasicIn
         cancelTestID="EDIT_PROFILE_BASIC_INFO_CANCEL"
         onSave={() => void save()}
         saveDisabled={username.taken}
-        onCancel={() => setCancelDialog(true)}
+        onCancel={onCancel}
       />
-      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
     </View>
   );
 }

@@ -17,17 +17,18 @@ import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { errorReporter } from '@/platform/errorReporting';
 import { ButtonV2 } from '@/ui/buttons';
 import { AppHeader, Snackbar, Title } from '@/ui/controls';
-import { FullScreenLoader, SectionCard, SkillChips } from '@/ui/forms';
+import { FullScreenLoader, SectionCard } from '@/ui/forms';
 import { useAppTheme } from '@/ui/theme';
 
 import { PhotoAccessDialog } from '../profilePicture/PhotoAccessDialog';
 import { BasicInfoSection } from './BasicInfoSection';
 import { EmailAccountSection, PhoneSection } from './ContactSections';
-import { errorText, SAVED_TEXT, skillRecords } from './coreIdRules';
+import { errorText, SAVED_TEXT } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
 import { CancelChangesDialog } from './EditSaveButtons';
 import { LocationSection } from './LocationSection';
 import { ProfilePictureSection } from './ProfilePictureSection';
+import { SkillLists } from './SectionParts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'CoreIdScreen'>;
 
@@ -137,10 +138,7 @@ export function CoreIdScreen() {
           onModeChange={(basic) => setEditing((current) => ({ ...current, basic }))}
         />
         <SectionCard h5="Your Skills">
-          <SkillChips items={skillRecords(data?.userDiscovery?.skillOwn, data?.skills?.categories)} />
-          <Title>Skills that you look for</Title>
-          <View style={styles.skillsGap} />
-          <SkillChips items={skillRecords(data?.userDiscovery?.skillSought, data?.skills?.categories)} />
+          <SkillLists data={data} />
           <View style={styles.editSkills}>
             <ButtonV2
               size="small"
@@ -179,6 +177,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 48 },
   title: { marginTop: 8, marginBottom: 24 },
-  skillsGap: { height: 16 },
   editSkills: { marginTop: 10, flexDirection: 'row' },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonV2 } from '@/ui/buttons';
@@ -26,17 +27,22 @@ interface EditSaveButtonsProps {
   cancelTestID: string;
   onSave: () => void;
   saveDisabled?: boolean;
+  /** The member confirmed dropping the typed values. */
   onCancel: () => void;
 }
 
-/** Save and Cancel under a section's form. */
+/** Save and Cancel under a section's form; Cancel asks before the typed values are dropped. */
 export function EditSaveButtons({ saveTestID, cancelTestID, onSave, saveDisabled, onCancel }: EditSaveButtonsProps) {
+  const [cancelDialog, setCancelDialog] = useState(false);
   return (
-    <View style={styles.row}>
-      <ButtonV2 size="small" variant="positive2" label="Save" testID={saveTestID} onPress={onSave} disabled={saveDisabled} />
-      <View style={styles.gap} />
-      <ButtonV2 size="small" variant="negative2" label="Cancel" testID={cancelTestID} onPress={onCancel} />
-    </View>
+    <>
+      <View style={styles.row}>
+        <ButtonV2 size="small" variant="positive2" label="Save" testID={saveTestID} onPress={onSave} disabled={saveDisabled} />
+        <View style={styles.gap} />
+        <ButtonV2 size="small" variant="negative2" label="Cancel" testID={cancelTestID} onPress={() => setCancelDialog(true)} />
+      </View>
+      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
+    </>
   );
 }
 

@@ -7,8 +7,8 @@ import { countries, FlagPicker } from '@/ui/phoneCountry';
 import { FieldError } from '../FieldError';
 import { citizenshipRule, locationRule } from './coreIdRules';
 import type { CoreIdMember } from './coreIdTypes';
-import { CancelChangesDialog, EditSaveButtons } from './EditSaveButtons';
-import { EditableSection, EditButton, FormField, LabelledValue } from './SectionParts';
+import { EditSaveButtons } from './EditSaveButtons';
+import { EditableSection, FormField, SectionView } from './SectionParts';
 
 /** The name of the country whose code is stored as the member's citizenship; nothing when none matches. */
 export function citizenshipName(code: string | null | undefined): string {
@@ -17,11 +17,14 @@ export function citizenshipName(code: string | null | undefined): string {
 
 export function LocationView({ member, onEdit }: { member: CoreIdMember; onEdit: () => void }) {
   return (
-    <View>
-      <LabelledValue label="Location">{member.location ?? ''}</LabelledValue>
-      <LabelledValue label="Citizenship">{citizenshipName(member.citizenship)}</LabelledValue>
-      <EditButton testID="EDIT_PROFILE_LOCATION_EDIT" onPress={onEdit} />
-    </View>
+    <SectionView
+      rows={[
+        ['Location', member.location ?? ''],
+        ['Citizenship', citizenshipName(member.citizenship)],
+      ]}
+      editTestID="EDIT_PROFILE_LOCATION_EDIT"
+      onEdit={onEdit}
+    />
   );
 }
 
@@ -35,7 +38,6 @@ export function LocationForm({ member, onSave, onCancel }: LocationFormProps) {
   const [location, setLocation] = useState(member.location ?? '');
   const [citizenship, setCitizenship] = useState(member.citizenship ?? '');
   const [submitted, setSubmitted] = useState(false);
-  const [cancelDialog, setCancelDialog] = useState(false);
 
   const locationError = submitted ? locationRule(location) : undefined;
   const citizenshipError = submitted ? citizenshipRule(citizenship) : undefined;
@@ -65,9 +67,8 @@ export function LocationForm({ member, onSave, onCancel }: LocationFormProps) {
         saveTestID="EDIT_PROFILE_LOCATION_SAVE"
         cancelTestID="EDIT_PROFILE_LOCATION_CANCEL"
         onSave={save}
-        onCancel={() => setCancelDialog(true)}
+        onCancel={onCancel}
       />
-      <CancelChangesDialog visible={cancelDialog} onDrop={onCancel} onContinue={() => setCancelDialog(false)} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserProfileInput } from '@/api/ApiContract';
+import type { GetCurrentUserQuery, UserProfileInput } from '@/api/ApiContract';
 import { ButtonV2 } from '@/ui/buttons';
-import { TextInput, type TextInputProps } from '@/ui/controls';
-import { SectionCard } from '@/ui/forms';
+import { TextInput, Title, type TextInputProps } from '@/ui/controls';
+import { SectionCard, SkillChips } from '@/ui/forms';
 import { Body3, Subtitle4 } from '@/ui/typography';
 
 import { FieldError } from '../FieldError';
+import { skillRecords } from './coreIdRules';
 
 /** One label over one value in a section's view mode. */
 export function LabelledValue({ label, children }: { label: string; children?: ReactNode }) {
@@ -24,6 +25,32 @@ export function EditButton({ testID, onPress }: { testID: string; onPress: () =>
     <View style={styles.edit}>
       <ButtonV2 size="small" variant="secondary2" label="Edit" testID={testID} onPress={onPress} />
     </View>
+  );
+}
+
+/** A section's view mode: its values, label over value, and its Edit button. */
+export function SectionView({ rows, editTestID, onEdit }: { rows: readonly [label: string, value: string][]; editTestID: string; onEdit: () => void }) {
+  return (
+    <View>
+      {rows.map(([label, value]) => (
+        <LabelledValue key={label} label={label}>
+          {value}
+        </LabelledValue>
+      ))}
+      <EditButton testID={editTestID} onPress={onEdit} />
+    </View>
+  );
+}
+
+/** The member's own skills, then the skills they look for, by the catalogue's names and icons. */
+export function SkillLists({ data }: { data: GetCurrentUserQuery | undefined }) {
+  return (
+    <>
+      <SkillChips items={skillRecords(data?.userDiscovery?.skillOwn, data?.skills?.categories)} />
+      <Title>Skills that you look for</Title>
+      <View style={styles.skillsGap} />
+      <SkillChips items={skillRecords(data?.userDiscovery?.skillSought, data?.skills?.categories)} />
+    </>
   );
 }
 
@@ -76,4 +103,5 @@ const styles = StyleSheet.create({
   pair: { marginBottom: 36 },
   edit: { marginTop: 4, flexDirection: 'row' },
   field: { marginBottom: 16 },
+  skillsGap: { height: 16 },
 });

@@ -13,7 +13,7 @@ import { settings } from '@/platform/settings';
 import { AvatarPlaceholderUser } from '@/ui/avatars';
 import { ButtonV2 } from '@/ui/buttons';
 import { AppHeader, Button, Snackbar, TextInput, Title } from '@/ui/controls';
-import { AvatarLoader, CompletionProgressBar, FullScreenLoader, HeaderTextButton, PickerInput, SectionCard, SkillChips } from '@/ui/forms';
+import { AvatarLoader, CompletionProgressBar, FullScreenLoader, HeaderTextButton, PickerInput, SectionCard } from '@/ui/forms';
 import { openMailTo } from '@/ui/linking';
 import { FlagPicker } from '@/ui/phoneCountry';
 import { useAppTheme } from '@/ui/theme';
@@ -21,9 +21,9 @@ import { Body3, Body6 } from '@/ui/typography';
 
 import { logout } from '../../state/logout';
 import { PhoneUtil } from '../contactChange/contactChangeRules';
-import { errorText, skillRecords } from '../coreId/coreIdRules';
+import { errorText } from '../coreId/coreIdRules';
 import { AddPrompt } from '../coreId/ContactSections';
-import { FormField } from '../coreId/SectionParts';
+import { FormField, SkillLists } from '../coreId/SectionParts';
 import { pickAndUploadAvatar } from '../profilePicture/pickAndUploadAvatar';
 import { PhotoAccessDialog } from '../profilePicture/PhotoAccessDialog';
 import {
@@ -66,6 +66,19 @@ function Celebration() {
 
 function Card({ title, children }: { title: string; children?: ReactNode }) {
   return <SectionCard title={title}>{children}</SectionCard>;
+}
+
+interface ContactCardProps {
+  title: string;
+  /** The member has this contact: its fields are shown; otherwise a prompt to add one. */
+  stored: boolean;
+  addText: string;
+  onAdd: () => void;
+  children?: ReactNode;
+}
+
+function ContactCard({ title, stored, addText, onAdd, children }: ContactCardProps) {
+  return <Card title={title}>{stored ? children : <AddPrompt text={addText} onAdd={onAdd} />}</Card>;
 }
 
 /** The one-form profile editor: names, title, bio, location, visibilities, network links and picture. */
@@ -120,8 +133,15 @@ export function EditProfileScreen() {
 
   const errors: Partial<ReturnType<typeof editProfileErrors>> = submitted ? editProfileErrors(values) : {};
   const set = (field: keyof EditProfileValues) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
-  const setVisibility = (field: 'emailVisibility' | 'phoneVisibility' | 'locationVisibility') => (value: Visibility) =>
-    setValues((current) => ({ ...current, [field]: value }));
+  const visibilityPicker = (field: 'emailVisibility' | 'phoneVisibility' | 'locationVisibility', testID: string) => (
+    <PickerInput
+      label="Visibility"
+      items={VISIBILITY_OPTIONS}
+      value={values[field]}
+      onChangeText={(value: Visibility) => setValues((current) => ({ ...current, [field]: value }))}
+      testID={testID}
+    />
+  );
 
   const save = async () => {
     setSubmitted(true);
@@ -184,10 +204,7 @@ export function EditProfileScreen() {
         </Card>
 
         <Card title="Your skills">
-          <SkillChips items={skillRecords(data?.userDiscovery?.skillOwn, data?.skills?.categories)} />
-          <Title>Skills that you look for</Title>
-          <View style={styles.gap} />
-          <SkillChips items={skillRecords(data?.userDiscovery?.skillSought, data?.skills?.categories)} />
+          <SkillLists data={data} />
           <View style={styles.row}>
             <ButtonV2
               size="small"
@@ -199,50 +216,36 @@ export function EditProfileScreen() {
           </View>
         </Card>
 
-        <Card title="Email Account">
-          {member.email ? (
-            <>
-              <FormField label="Email" value={member.email} disabled testID="EDIT_PROFILE_EMAIL" />
-              <PickerInput
-                label="Visibility"
-                items={VISIBILITY_OPTIONS}
-                value={values.emailVisibility}
-                onChangeText={setVisibility('emailVisibility')}
-                testID="EDIT_PROFILE_EMAIL_VISIBILITY"
-              />
-            </>
-          ) : (
-            <AddPrompt text="To log in with your email, please add your email address." onAdd={() => navigation.navigate('AddNewEmail')} />
-          )}
-        </Card>
+        <ContactCard
+          title="Email Account"
+          stored={Boolean(member.email)}
+          addText="To log in with your email, please add your email address."
+          onAdd={() => navigation.navigate('AddNewEmail')}
+        >
+          <FormField label="Email" value={member.email ?? ''} disabled testID="EDIT_PROFILE_EMAIL" />
+          {visibilityPicker('emailVisibility', 'EDIT_PROFILE_EMAIL_VISIBILITY')}
+        </ContactCard>
 
-        <Card title="Mobile">
-          {phone ? (
-            <>
-              <View style={styles.phoneRow}>
-                <FlagPicker disabled selected={phoneCountry?.iso2} />
-                <View style={styles.flex}>
-                  <TextInput
-                    label="Mobile Number"
-                    value={phoneCountry ? phone.slice(phoneCountry.dialCode.length) : phone}
-                    disabled
-                    testID="EDIT_PROFILE_MOBILE"
-                  />
-                </View>
-              </View>
-              <View style={styles.gap} />
-              <PickerInput
-                label="Visibility"
-                items={VISIBILITY_OPTIONS}
-                value={values.phoneVisibility}
-                onChangeText={setVisibility('phoneVisibility')}
-                testID="EDIT_PROFILE_MOBILE_VISIBILITY"
+        <ContactCard
+          title="Mobile"
+          stored={Boolean(phone)}
+          addText="To log in with your mobile, please add your mobile number."
+          onAdd={() => navigation.navigate('AddNewPhone')}
+        >
+          <View style={styles.phoneRow}>
+            <FlagPicker disabled selected={phoneCountry?.iso2} />
+            <View style={styles.flex}>
+              <TextInput
+                label="Mobile Number"
+                value={phoneCountry ? phone.slice(phoneCountry.dialCode.length) : phone}
+                disabled
+                testID="EDIT_PROFILE_MOBILE"
               />
-            </>
-          ) : (
-            <AddPrompt text="To log in with your mobile, please add your mobile number." onAdd={() => navigation.navigate('AddNewPhone')} />
-          )}
-        </Card>
+            </View>
+          </View>
+          <View style={styles.gap} />
+          {visibilityPicker('phoneVisibility', 'EDIT_PROFILE_MOBILE_VISIBILITY')}
+        </ContactCard>
 
         <Card title="Location">
           <FormField
@@ -253,13 +256,7 @@ export function EditProfileScreen() {
             autoCapitalize="none"
             testID="EDIT_PROFILE_LOCATION"
           />
-          <PickerInput
-            label="Visibility"
-            items={VISIBILITY_OPTIONS}
-            value={values.locationVisibility}
-            onChangeText={setVisibility('locationVisibility')}
-            testID="EDIT_PROFILE_LOCATION_VISIBILITY"
-          />
+          {visibilityPicker('locationVisibility', 'EDIT_PROFILE_LOCATION_VISIBILITY')}
         </Card>
 
         <NetworkLinksCard

@@ -2,6 +2,7 @@ import type { GetCurrentUserQuery, UserProfileInput } from '@/api/ApiContract';
 import type { SelectItem } from '@/ui/forms';
 
 import { firstNameRule, lastNameRule } from '../coreId/coreIdRules';
+import { profileTexts } from '../coreId/coreIdTypes';
 import { socialLinksPayload, type NetworkLinkEntry } from './networkLinks';
 
 export type EditProfileMember = Partial<NonNullable<GetCurrentUserQuery['currentUser']>>;
@@ -30,10 +31,7 @@ const visibility = (value: string | null | undefined, fallback: Visibility): Vis
 
 export function editProfileValues(member: EditProfileMember): EditProfileValues {
   return {
-    firstName: member.firstName ?? '',
-    lastName: member.lastName ?? '',
-    title: member.title ?? '',
-    bio: member.bio ?? '',
+    ...profileTexts(member),
     location: member.location ?? '',
     emailVisibility: visibility(member.visibility?.email, 'USER'),
     phoneVisibility: visibility(member.visibility?.phone, 'USER'),

@@ -1,13 +1,13 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { UserProfileDocument, UserProfileImageDocument, type UserProfileMutation } from '@/api/ApiContract';
+import { UserProfileImageDocument, type UserProfileMutation } from '@/api/ApiContract';
 import { appSettingsCalls } from '@/platform/appSettings/fakeAppSettings';
 import { PHOTO_ACCESS_REFUSED } from '@/platform/imagePicker';
 import { imagePickerCalls, resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/fakeImagePicker';
 import { errorReporter } from '@/platform/errorReporting';
 import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
-import { currentUser, currentUserMocks, renderInStack } from '@/test/accountScreens';
+import { currentUser, currentUserMocks, profileSave, renderInStack, type ProfileInput as Input } from '@/test/accountScreens';
 import { S3Upload } from '@/ui/upload';
 
 import { serviceCheckUsername } from '../../../services/identityServices';
@@ -24,21 +24,11 @@ const checkUsername = serviceCheckUsername as jest.Mock;
 const reporter = errorReporter as FakeErrorReporter;
 const OTHERS = ['AddNewEmail', 'AddNewPhone', 'DiscoverySignup'];
 
-type Input = Record<string, unknown>;
-
 /** userProfile answers: each call takes the next outcome; the sent inputs are collected. */
 function profileSaves(outcomes: ('ok' | string)[], sent: Input[], base = currentUser()): MockedResponse[] {
-  return outcomes.map((outcome) => ({
-    request: { query: UserProfileDocument },
-    variableMatcher: (variables: { input?: Input }) => (sent.push(variables.input ?? {}), true),
-    ...(outcome === 'ok'
-      ? {
-          newData: (variables: { input?: Input }) => ({
-            data: { updateUserProfile: { ...base.currentUser, ...variables.input } as UserProfileMutation['updateUserProfile'] },
-          }),
-        }
-      : { result: { errors: [{ message: outcome }] } }),
-  })) as MockedResponse[];
+  return outcomes.map((outcome) =>
+    profileSave(outcome, sent, (input) => ({ ...base.currentUser, ...input }) as UserProfileMutation['updateUserProfile']),
+  );
 }
 
 function show(mocks: MockedResponse[] = [], data = currentUser()) {

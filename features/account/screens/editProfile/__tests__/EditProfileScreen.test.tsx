@@ -1,16 +1,15 @@
 import type { MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserProfileDocument, type UserProfileMutation } from '@/api/ApiContract';
+import { type UserProfileMutation } from '@/api/ApiContract';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
 import { errorReporter } from '@/platform/errorReporting';
 import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
-import { currentUser, currentUserMocks, renderInStack } from '@/test/accountScreens';
+import { currentUser, currentUserMocks, profileSave, renderInStack, type ProfileInput as Input } from '@/test/accountScreens';
 
 import { REMOVE_LINK_TEST_ID } from '../NetworkLinksCard';
 import { CELEBRATION_TEST_ID, EDIT_PROFILE_SAVE_TEST_ID, EditProfileScreen } from '../EditProfileScreen';
 
-type Input = Record<string, unknown>;
 const reporter = errorReporter as FakeErrorReporter;
 
 const steps = (done: number, total: number) =>
@@ -35,13 +34,7 @@ const member = (done = 3) =>
   );
 
 function save(outcome: 'ok' | string, sent: Input[]): MockedResponse {
-  return {
-    request: { query: UserProfileDocument },
-    variableMatcher: (variables: { input?: Input }) => (sent.push(variables.input ?? {}), true),
-    ...(outcome === 'ok'
-      ? { result: { data: { updateUserProfile: member().currentUser as UserProfileMutation['updateUserProfile'] } } }
-      : { result: { errors: [{ message: outcome }] } }),
-  } as MockedResponse;
+  return profileSave(outcome, sent, member().currentUser as UserProfileMutation['updateUserProfile']);
 }
 
 function show(mocks: MockedResponse[], answers = [member()]) {
