@@ -30,21 +30,25 @@ export function usePostLikeToggle(): (post: LikeablePost) => void {
     if (!postId) return;
     const refetchQueries = [{ query: GetReactionsDocument, variables: { postId } }];
     if (post.userReaction === 'LIKE') {
-      deleteReaction({ variables: { postId }, optimisticResponse: unlikeOptimisticResponse(postId, post.reactionsCount), refetchQueries })
-        .catch(ignore);
-      analytics.logEvent('unlike', { description: `Unliked ${postId}`, tag: 'success', source: 'unlike' }).catch(ignore);
+      deleteReaction({ variables: { postId }, optimisticResponse: unlikeOptimisticResponse(postId, post.reactionsCount), refetchQueries }).then(
+        () => analytics.logEvent('unlike', { description: `Unliked ${postId}`, tag: 'success', source: 'unlike' }).catch(ignore),
+        ignore,
+      );
       return;
     }
-    createReaction({ variables: { postId }, optimisticResponse: likeOptimisticResponse(postId, post.reactionsCount), refetchQueries })
-      .catch(ignore);
     const fields = { description: `Liked ${postId}`, tag: 'success', source: 'like' };
-    analytics
-      .logEvent('like', fields)
-      .catch(ignore)
-      .then(() => attribution.logEvent('like', fields))
-      .then(
-        (result) => console.log('Attribution event "like" sent', result),
-        (error: unknown) => console.log('Attribution event "like" failed', error),
-      );
+    // The events say "success", so they wait for the server's yes; a refused like is not counted.
+    createReaction({ variables: { postId }, optimisticResponse: likeOptimisticResponse(postId, post.reactionsCount), refetchQueries }).then(
+      () =>
+        analytics
+          .logEvent('like', fields)
+          .catch(ignore)
+          .then(() => attribution.logEvent('like', fields))
+          .then(
+            (result) => console.log('Attribution event "like" sent', result),
+            (error: unknown) => console.log('Attribution event "like" failed', error),
+          ),
+      ignore,
+    );
   }, [createReaction, deleteReaction]);
 }

@@ -89,9 +89,11 @@ describe('the like toggle', () => {
     expect(server.sent).not.toHaveBeenCalled();
     expect(likeButton()).toHaveTextContent(labelOf(shown.label));
     expect(likeCount()).toHaveTextContent(shown.count);
-    expect(analyticsCalls.callsOf('logEvent')).toEqual(events);
+    // The events wait for the server's answer.
+    expect(analyticsCalls.callsOf('logEvent')).toEqual([]);
 
     await waitFor(() => expect(server.sent).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(analyticsCalls.callsOf('logEvent')).toEqual(events));
     await waitFor(() => expect(reactions.answered).toHaveBeenCalledTimes(1));
     expect(likeCount()).toHaveTextContent(`${answer.reactionsCount} ${answer.reactionsCount === 1 ? 'like' : 'likes'}`);
     expect(attributionCalls.callsOf('logEvent')).toEqual(kind === 'like' ? events : []);
@@ -114,7 +116,7 @@ describe('the like toggle', () => {
     expect(analyticsCalls.callsOf('logEvent').map(([name]) => name)).toEqual(['like', 'unlike']);
   });
 
-  test('a refused like drops the optimistic state: the card shows the cached values again', async () => {
+  test('a refused like drops the optimistic state and sends no event: the card shows the cached values again', async () => {
     const refused = reactionMock('like', 'P0', new Error('Only active Vostrel members can do this'));
     renderCachedFeed({ posts: [postCard('P0', { text: 'Plain', reactionsCount: 5 })], mocks: [refused.mock] });
     await settle();
@@ -123,6 +125,9 @@ describe('the like toggle', () => {
     expect(likeCount()).toHaveTextContent('6 likes');
     await waitFor(() => expect(likeCount()).toHaveTextContent('5 likes'));
     expect(likeButton()).toHaveTextContent(labelOf('Like'));
+    // A refused like is not reported as one.
+    expect(analyticsCalls.callsOf('logEvent')).toEqual([]);
+    expect(attributionCalls.callsOf('logEvent')).toEqual([]);
   });
 
   test('presses on two cards change only their own posts', async () => {
