@@ -96,7 +96,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, modu
       }
       // The rest of a refused body is not worth reading.
       if (status === 413) res.setHeader('connection', 'close');
-      sendJson(res, status, { error: true, message: status === 500 ? INTERNAL_ERROR : (error as Error).message });
+      const message = status === 500 ? INTERNAL_ERROR : error instanceof URIError ? 'The path is not well formed' : (error as Error).message;
+      sendJson(res, status, { error: true, message });
     }
   });
 
