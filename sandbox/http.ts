@@ -14,13 +14,22 @@ export const HELPER_PREFIX = '/sandbox/';
 
 export const isHelperPath = (pathname: string) => pathname.startsWith(HELPER_PREFIX);
 
+/** Whether a request target reaches a helper once its dot segments are resolved, as the routes see it. */
+function isHelperTarget(target: string) {
+  try {
+    return isHelperPath(new URL(target, 'http://sandbox.invalid').pathname);
+  } catch {
+    return isHelperPath(target);
+  }
+}
+
 /** An error whose status and short message are what the client gets. */
 export const httpError = (status: number, message: string) => Object.assign(new Error(message), { status });
 
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
   const text = JSON.stringify(body);
   // Helpers carry no CORS headers: another site's page must not read a code or a token.
-  const cors = isHelperPath(res.req?.url ?? '') ? {} : CORS_HEADERS;
+  const cors = isHelperTarget(res.req?.url ?? '') ? {} : CORS_HEADERS;
   res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }

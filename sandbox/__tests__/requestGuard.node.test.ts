@@ -98,6 +98,9 @@ describe('hosts, origins and helpers', () => {
     const session = await rawRequest(sandbox.url, requestText('POST', '/sandbox/session', { host: hostOf(sandbox.url), origin: 'http://evil.example', 'content-type': 'application/json' }, '{"memberId":"member-ada"}'));
     expect([session.status, session.body]).toEqual([403, expect.not.stringContaining('accessToken')]);
 
+    const roundabout = await get('/x/%2e%2e/sandbox/outbox');
+    expect([roundabout.status, roundabout.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+
     const preflight = await rawRequest(sandbox.url, requestText('OPTIONS', '/sandbox/session', { host: hostOf(sandbox.url), origin: sandbox.url }));
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     const api = await rawRequest(sandbox.url, requestText('OPTIONS', '/api/v1/query', { host: hostOf(sandbox.url), origin: 'http://elsewhere.example' }));

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { execute, GraphQLError, validate, type GraphQLSchema } from 'graphql';
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
@@ -21,7 +21,7 @@ import { seedGroupWorld } from './groupSeed';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
 import { notificationResolvers } from './notificationResolvers';
-import { operationLimitError } from './operationLimits';
+import { operationLimitError, parseQuery } from './operationLimits';
 import { createNotificationStore, type NotificationStore } from './notifications';
 import { postResolvers } from './postResolvers';
 import { createPostStore, type PostStore } from './posts';
@@ -139,12 +139,8 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       schema,
       connectionInitWaitTimeout: CONNECTION_INIT_WAIT_MS,
       onSubscribe(_ctx, _id, payload) {
-        let document: DocumentNode;
-        try {
-          document = parse(payload.query);
-        } catch {
-          return undefined; // graphql-ws answers a syntax error itself
-        }
+        const document = parseQuery(payload.query);
+        if (document instanceof GraphQLError) return [document];
         const tooLarge = operationLimitError(document);
         return tooLarge ? [tooLarge] : undefined;
       },
@@ -188,12 +184,9 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
           sendJson(res, 200, { errors: [UNAUTHORIZED] });
           return true;
         }
-        let document: DocumentNode;
-        try {
-          if (typeof body.query !== 'string') throw new GraphQLError('No query was sent');
-          document = parse(body.query);
-        } catch (error) {
-          sendJson(res, 400, { errors: [{ message: (error as Error).message }] });
+        const document = typeof body.query === 'string' ? parseQuery(body.query) : new GraphQLError('No query was sent');
+        if (document instanceof GraphQLError) {
+          sendJson(res, 400, { errors: [{ message: document.message }] });
           return true;
         }
         const tooLarge = operationLimitError(document);

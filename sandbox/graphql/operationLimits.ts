@@ -1,4 +1,4 @@
-import { GraphQLError, Kind, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
+import { GraphQLError, Kind, parse, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
 
 /** What one operation may ask for; the app's own operations stay far below each. */
 export interface OperationLimits {
@@ -13,6 +13,18 @@ export interface OperationLimits {
 export const OPERATION_LIMITS: OperationLimits = { fields: 1000, aliases: 50, depth: 15 };
 
 export const OPERATION_LIMIT_CODE = 'OPERATION_TOO_LARGE';
+
+/** Parsing stops past this many tokens: a megabyte of them would hold the server for a second. */
+export const MAX_QUERY_TOKENS = 20_000;
+
+/** The parsed query, or the GraphQL error that refuses it (bad syntax, too many tokens, nesting the parser cannot follow). */
+export function parseQuery(query: string): DocumentNode | GraphQLError {
+  try {
+    return parse(query, { maxTokens: MAX_QUERY_TOKENS });
+  } catch (error) {
+    return error instanceof GraphQLError ? error : new GraphQLError('The query could not be read', { extensions: { code: OPERATION_LIMIT_CODE } });
+  }
+}
 
 interface Tally {
   fields: number;

@@ -8,7 +8,7 @@ import { MAX_JSON_BYTES } from '../../http';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueToken } from '../../sessions';
 import { createGraphQLModule, MAX_FRAME_BYTES, QUERY_PATH, SUBSCRIPTION_PATH } from '../graphqlModule';
-import { OPERATION_LIMITS, operationLimitError } from '../operationLimits';
+import { MAX_QUERY_TOKENS, OPERATION_LIMITS, operationLimitError } from '../operationLimits';
 
 let sandbox: Sandbox;
 let token: string;
@@ -30,7 +30,7 @@ describe('the cost of one operation', () => {
     `{ myFeed { data { ...F0 } } } ${Array.from({ length: levels }, (_, n) => `fragment F${n} on Post { ...F${n + 1} ...F${n + 1} }`).join(' ')} fragment F${levels} on Post { _id }`;
 
   test.each([
-    ['5,000 aliases of myFeed', `{ ${repeat(5000, (n) => `a${n}: myFeed { count }`)} }`, `${OPERATION_LIMITS.aliases} aliases`],
+    ['1,000 aliases of myFeed', `{ ${repeat(1000, (n) => `a${n}: myFeed { count }`)} }`, `${OPERATION_LIMITS.aliases} aliases`],
     ['fields repeated without aliases', `{ myFeed { ${repeat(OPERATION_LIMITS.fields + 1, () => 'count')} } }`, `${OPERATION_LIMITS.fields} fields`],
     ['a selection nested too deep', nested(OPERATION_LIMITS.depth + 1), `a depth of ${OPERATION_LIMITS.depth}`],
     ['fragments that double at every level', doubling(40), `${OPERATION_LIMITS.fields} fields`],
@@ -40,6 +40,17 @@ describe('the cost of one operation', () => {
     expect(answer.status).toBe(400);
     const body = (await answer.json()) as { errors: { message: string; extensions: { code: string } }[] };
     expect(body.errors).toEqual([{ message: `The operation is too large: it exceeds the limit of ${limit}`, extensions: { code: 'OPERATION_TOO_LARGE' } }]);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  test.each([
+    ['a megabyte of tokens', `{ myFeed { ${'count '.repeat(150_000)} } }`, `${MAX_QUERY_TOKENS} tokens. Parsing aborted.`],
+    ['nesting past what the parser follows', `{${' a {'.repeat(100_000)}`, 'The query could not be read'],
+  ])('%s is refused without being read to its end', async (_label, text, message) => {
+    const started = Date.now();
+    const answer = await query(text);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { errors: { message: string }[] }).errors[0].message).toContain(message);
     expect(Date.now() - started).toBeLessThan(1500);
   });
 
