@@ -80,6 +80,10 @@ describe('hosts, origins and helpers', () => {
     }
   });
 
+  test('a foreign host name gets 421 on the WebSocket too', async () => {
+    expect((await rawRequest(sandbox.url, upgradeText('/subscription/v1/query', `evil.example:${port()}`))).status).toBe(421);
+  });
+
   test('the sandbox answers to its own address and to localhost on its port', async () => {
     for (const host of [`127.0.0.1:${port()}`, `localhost:${port()}`, `LOCALHOST:${port()}`]) expect((await get('/sandbox/outbox', { host })).status).toBe(200);
   });
