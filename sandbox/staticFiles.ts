@@ -32,15 +32,15 @@ export function staticFiles(root: string): RouteHandler {
   const base = path.resolve(root);
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    let relative: string;
+    let candidate: string | null;
     try {
-      relative = decodeURIComponent(url.pathname);
+      candidate = path.resolve(base, '.' + path.posix.normalize('/' + decodeURIComponent(url.pathname)));
     } catch {
-      return false;
+      // No file has a malformed name; a deep link like this still reaches the app.
+      candidate = null;
     }
-    const candidate = path.resolve(base, '.' + path.posix.normalize('/' + relative));
-    if (candidate !== base && !candidate.startsWith(base + path.sep)) return false;
-    const file = (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
+    if (candidate && candidate !== base && !candidate.startsWith(base + path.sep)) return false;
+    const file = candidate && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
     if (!(await isFile(file))) return false;
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     if (req.method === 'HEAD') res.end();

@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { execute, GraphQLError, validate, type GraphQLSchema } from 'graphql';
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
-import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
+import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
@@ -21,6 +21,7 @@ import { seedGroupWorld } from './groupSeed';
 import { memberResolvers, type SandboxContext } from './memberResolvers';
 import { createMemberStore, type MemberStore } from './members';
 import { notificationResolvers } from './notificationResolvers';
+import { operationLimitError, parseQuery } from './operationLimits';
 import { createNotificationStore, type NotificationStore } from './notifications';
 import { postResolvers } from './postResolvers';
 import { createPostStore, type PostStore } from './posts';
@@ -34,6 +35,10 @@ export const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'api', 'schema.gr
 /** What a real server answers for a missing or unknown token. */
 export const UNAUTHORIZED = { message: 'Unauthorized', extensions: { code: 401 } };
 export const WS_UNAUTHORIZED_CLOSE = 4401;
+/** The largest WebSocket frame taken; a subscription message is a few kilobytes. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+/** A socket that has not sent `connection_init` by then is closed (4408). */
+export const CONNECTION_INIT_WAIT_MS = 3000;
 
 /** Where tests (and developers) publish subscription messages: POST {field, payload, topic?}. */
 export const PUBLISH_PATH = '/sandbox/publish';
@@ -127,10 +132,18 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
   const schema = buildSandboxSchema(stores, options.outbox);
   const subscriptionFields = Object.keys(schema.getSubscriptionType()?.getFields() ?? {});
 
-  const wss = new WebSocketServer({ noServer: true });
+  // A frame over the limit closes the socket as soon as its header says so, before it is buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const wsServer = serveGraphQLOverWebSocket<Record<string, unknown>, { memberId: string }>(
     {
       schema,
+      connectionInitWaitTimeout: CONNECTION_INIT_WAIT_MS,
+      onSubscribe(_ctx, _id, payload) {
+        const document = parseQuery(payload.query);
+        if (document instanceof GraphQLError) return [document];
+        const tooLarge = operationLimitError(document);
+        return tooLarge ? [tooLarge] : undefined;
+      },
       onConnect(ctx) {
         const memberId = memberForAuthorization(ctx.connectionParams?.Authorization);
         if (!memberId) {
@@ -159,9 +172,11 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
         }
         let body: RequestBody;
         try {
-          body = (await readJson(req)) as RequestBody;
-        } catch {
-          sendJson(res, 400, { errors: [{ message: 'The body is not JSON' }] });
+          body = await readJsonObject(req);
+        } catch (error) {
+          const status = (error as { status?: number }).status ?? 400;
+          if (status === 413) res.setHeader('connection', 'close');
+          sendJson(res, status, { errors: [{ message: (error as Error).message }] });
           return true;
         }
         const memberId = memberForAuthorization(req.headers.authorization);
@@ -169,12 +184,14 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
           sendJson(res, 200, { errors: [UNAUTHORIZED] });
           return true;
         }
-        let document: DocumentNode;
-        try {
-          if (typeof body.query !== 'string') throw new GraphQLError('No query was sent');
-          document = parse(body.query);
-        } catch (error) {
-          sendJson(res, 400, { errors: [{ message: (error as Error).message }] });
+        const document = typeof body.query === 'string' ? parseQuery(body.query) : new GraphQLError('No query was sent');
+        if (document instanceof GraphQLError) {
+          sendJson(res, 400, { errors: [{ message: document.message }] });
+          return true;
+        }
+        const tooLarge = operationLimitError(document);
+        if (tooLarge) {
+          sendJson(res, 400, { errors: [tooLarge.toJSON()] });
           return true;
         }
         const invalid = validate(schema, document);

@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { MemberStore, PendingCode, StoredMember } from '../graphql/members';
-import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
+import { isLoopback, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { issueToken } from '../sessions';
@@ -15,6 +15,16 @@ const PHONE = /^[1-9][0-9]{6,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const WRONG_CODE = 'The code is not valid, please check it and try again';
+const CODE_SPENT = 'Too many wrong codes: please ask for a new code';
+
+/** Wrong tries a code survives; the next wrong one ends it. */
+export const MAX_WRONG_TRIES = 5;
+/** Codes one phone number or e-mail address may be sent per window. */
+export const MAX_CODE_REQUESTS = 5;
+export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
+
+export const tooManyCodeRequests = (minutes: number) =>
+  `Too many codes were requested. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} before asking for another one`;
 
 /** The member record of a REST sign-in answer. */
 export function signInUser(member: StoredMember) {
@@ -46,34 +56,63 @@ function identityOf(body: Body): { channel: Channel; value: string } | null {
 
 /** The REST identity endpoints over the sandbox's members: codes, sign-up, username and referral checks. */
 export function createIdentityModule(members: MemberStore, outbox: Outbox): SandboxModule {
-  const codes = new Map<string, { code: string; expires: number }>();
+  const codes = new Map<string, { code: string; expires: number; wrongTries: number }>();
+  const requests = new Map<string, number[]>();
   const verified = new Set<string>();
   const resetTokens = new Map<string, { memberId: string; expires: number }>();
   const key = (channel: Channel, value: string) => `${channel}:${value}`;
 
+  /** Milliseconds until this identity may be sent another code; 0 when it may now. */
+  const requestWait = (channel: Channel, value: string, now = Date.now()) => {
+    const recent = (requests.get(key(channel, value)) ?? []).filter((at) => at > now - CODE_REQUEST_WINDOW_MS);
+    requests.set(key(channel, value), recent);
+    return recent.length < MAX_CODE_REQUESTS ? 0 : recent[0] + CODE_REQUEST_WINDOW_MS - now;
+  };
+
   const sendCode = (channel: Channel, value: string, purpose: 'sign-in' | 'sign-up') => {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    codes.set(key(channel, value), { code, expires: Date.now() + CODE_LIFETIME_MS });
+    codes.set(key(channel, value), { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+    requests.get(key(channel, value))?.push(Date.now());
     outbox.deliver({ channel, to: value, code, purpose });
   };
 
-  /** A right code is used up; it arrives as text or as a number (a leading 0 may be lost). */
-  const takeCode = (channel: Channel, value: string, otp: unknown) => {
+  /**
+   * A right code is used up; it arrives as text or as a number (a leading 0 may be lost). A code
+   * ends after its lifetime and after too many wrong tries, so four digits cannot be run through.
+   * Answers the refusal's text, or null when the code was right.
+   */
+  const takeCode = (channel: Channel, value: string, otp: unknown): string | null => {
     const pending = codes.get(key(channel, value));
     const typed = typeof otp === 'number' ? String(otp).padStart(4, '0') : text(otp);
-    if (!pending || pending.expires < Date.now() || pending.code !== typed) return false;
+    if (!pending) return WRONG_CODE;
+    if (pending.expires < Date.now()) {
+      codes.delete(key(channel, value));
+      return WRONG_CODE;
+    }
+    if (pending.code !== typed) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries < MAX_WRONG_TRIES) return WRONG_CODE;
+      codes.delete(key(channel, value));
+      return CODE_SPENT;
+    }
     codes.delete(key(channel, value));
     verified.add(key(channel, value));
-    return true;
+    return null;
   };
 
   const requestCode: RouteHandler = async (req, res, url) => {
     const channel = url.pathname === '/user/v1/otp/login-phone' ? 'phone' : url.pathname === '/user/v1/otp/login-email' ? 'email' : null;
     if (!channel || req.method !== 'POST') return false;
-    const body = (await readJson(req)) as Body;
+    const body = await readJsonObject(req);
     const identity = identityOf({ [channel]: body[channel] });
     if (!identity) {
       sendJson(res, 400, { error: true, message: channel === 'phone' ? 'Enter a valid phone number' : 'Enter a valid email address' });
+      return true;
+    }
+    const wait = requestWait(identity.channel, identity.value);
+    if (wait > 0) {
+      res.setHeader('retry-after', Math.ceil(wait / 1000));
+      sendJson(res, 429, { error: true, message: tooManyCodeRequests(Math.ceil(wait / 60_000)) });
       return true;
     }
     sendCode(identity.channel, identity.value, body.isLogin ? 'sign-in' : 'sign-up');
@@ -85,10 +124,11 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
     const channel =
       url.pathname === '/user/v1/otp/verify-login-phone' ? 'phone' : url.pathname === '/user/v1/otp/verify-login-email' ? 'email' : null;
     if (!channel || req.method !== 'POST') return false;
-    const body = (await readJson(req)) as Body;
+    const body = await readJsonObject(req);
     const identity = identityOf({ [channel]: body[channel] });
-    if (!identity || !takeCode(identity.channel, identity.value, body.otp)) {
-      sendJson(res, 400, { error: true, message: WRONG_CODE });
+    const refusal = identity ? takeCode(identity.channel, identity.value, body.otp) : WRONG_CODE;
+    if (!identity || refusal) {
+      sendJson(res, 400, { error: true, message: refusal ?? WRONG_CODE });
       return true;
     }
     const member = members.findByIdentity(identity.channel, identity.value);
@@ -102,10 +142,11 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
 
   const verifyCode: RouteHandler = async (req, res, url) => {
     if (url.pathname !== '/user/v1/otp/verify' || req.method !== 'POST') return false;
-    const body = (await readJson(req)) as Body;
+    const body = await readJsonObject(req);
     const identity = identityOf(body);
-    if (!identity || !takeCode(identity.channel, identity.value, body.otp)) {
-      sendJson(res, 400, { error: true, message: WRONG_CODE });
+    const refusal = identity ? takeCode(identity.channel, identity.value, body.otp) : WRONG_CODE;
+    if (!identity || refusal) {
+      sendJson(res, 400, { error: true, message: refusal ?? WRONG_CODE });
       return true;
     }
     sendJson(res, 200, { success: true });
@@ -114,7 +155,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
 
   const validateUsername: RouteHandler = async (req, res, url) => {
     if (url.pathname !== '/user/v1/auth/validateusername' || req.method !== 'POST') return false;
-    const username = text(((await readJson(req)) as Body).username).toLowerCase();
+    const username = text((await readJsonObject(req)).username).toLowerCase();
     const exists = [...members.members.values()].some((member) => member.username.toLowerCase() === username);
     sendJson(res, 200, { exists });
     return true;
@@ -122,7 +163,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
 
   const signup: RouteHandler = async (req, res, url) => {
     if (url.pathname !== '/user/v1/auth/signup-v3' || req.method !== 'POST') return false;
-    const body = (await readJson(req)) as Body;
+    const body = await readJsonObject(req);
     const identity = identityOf(body);
     if (!identity || !verified.has(key(identity.channel, identity.value))) {
       sendJson(res, 400, { error: true, errors: [{ message: 'Verify your phone number or email address first' }] });
@@ -176,7 +217,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       return true;
     }
     if (url.pathname === '/user/v1/auth/forgot/mobile') {
-      const email = text(((await readJson(req)) as Body).email).toLowerCase();
+      const email = text((await readJsonObject(req)).email).toLowerCase();
       const member = EMAIL.test(email) ? members.findByIdentity('email', email) : undefined;
       if (member) {
         // The link's token goes to the outbox like a code would go by mail.
@@ -188,7 +229,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       return true;
     }
     if (url.pathname === '/user/v1/auth/reset') {
-      const body = (await readJson(req)) as Body;
+      const body = await readJsonObject(req);
       const reset = resetTokens.get(text(body.token));
       if (!reset || reset.expires < Date.now()) {
         sendJson(res, 400, { error: true, message: 'This reset link is no longer valid' });
@@ -212,7 +253,7 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       sendJson(res, 403, { error: true, message: 'Test sessions are only issued to this machine' });
       return true;
     }
-    const member = members.get(((await readJson(req)) as Body).memberId);
+    const member = members.get((await readJsonObject(req)).memberId);
     if (!member) sendJson(res, 404, { error: true, message: 'No such member' });
     else sendJson(res, 200, signInReply(member));
     return true;

@@ -1,4 +1,4 @@
-import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
+import { isLoopback, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { SandboxModule } from '../server';
 
 export const PUSH_PATH = '/sandbox/push';
@@ -29,7 +29,7 @@ export function createPushModule(): SandboxModule {
       return true;
     }
     if (req.method === 'POST') {
-      const body = (await readJson(req)) as Partial<QueuedPush>;
+      const body = (await readJsonObject(req)) as Partial<QueuedPush>;
       const kind: PushKind = body.kind === 'opened' ? 'opened' : 'foreground';
       if (!body.message || typeof body.message !== 'object') {
         sendJson(res, 400, { error: true, message: 'Send {kind, message: {notification, data}}' });

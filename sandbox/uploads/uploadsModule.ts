@@ -13,6 +13,20 @@ import { verifyPresignedRequest, type SigningKeys } from './presignedQuery';
 export const MAX_OBJECT_BYTES = 209_715_200;
 export const UPLOADS_PREFIX = '/uploads/';
 
+/** What the app uploads: pictures, their thumbnails and videos. Pages and SVG would run script when opened. */
+export const STORED_MEDIA_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'video/mp4', 'video/quicktime', 'video/webm'];
+
+/**
+ * Sent with everything the bucket answers: an object is shown as the type it was stored with, and
+ * one opened as a page runs nothing and gets an origin of its own, away from the app's storage.
+ */
+export const OBJECT_SAFETY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+};
+
+const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';', 1)[0].trim().toLowerCase();
+
 export interface UploadsOptions extends SigningKeys {
   bucket: string;
   maxObjectBytes?: number;
@@ -45,7 +59,7 @@ const xmlEscape = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charC
 
 function sendError(res: ServerResponse, status: number, code: string, message: string) {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message></Error>`;
-  res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/xml', 'content-length': Buffer.byteLength(body) });
+  res.writeHead(status, { ...CORS_HEADERS, ...OBJECT_SAFETY_HEADERS, 'content-type': 'application/xml', 'content-length': Buffer.byteLength(body) });
   res.end(body);
 }
 
@@ -90,6 +104,9 @@ export function createUploadsModule(options: UploadsOptions = webBuildStorage())
     if (!verdict.params.get('X-Amz-SignedHeaders')!.split(';').includes('content-type')) {
       return sendError(res, 403, 'AccessDenied', 'Uploads to this bucket must sign their Content-Type');
     }
+    if (!STORED_MEDIA_TYPES.includes(mediaTypeOf(req.headers['content-type']))) {
+      return sendError(res, 415, 'UnsupportedMediaType', `Objects must be one of ${STORED_MEDIA_TYPES.join(', ')}`);
+    }
     const declared = Number(req.headers['content-length']);
     if (declared > limit) return sendError(res, 413, 'EntityTooLarge', `Objects are limited to ${limit} bytes`);
     let body: Buffer;
@@ -107,11 +124,11 @@ export function createUploadsModule(options: UploadsOptions = webBuildStorage())
     const etag = `"${createHash('md5').update(body).digest('hex')}"`;
     objects.set(key, {
       body,
-      contentType: req.headers['content-type'] || 'application/octet-stream',
+      contentType: req.headers['content-type']!,
       acl: verdict.params.get('x-amz-acl') ?? 'private',
       etag,
     });
-    res.writeHead(200, { ...CORS_HEADERS, etag, 'access-control-expose-headers': 'etag', 'content-length': 0 });
+    res.writeHead(200, { ...CORS_HEADERS, ...OBJECT_SAFETY_HEADERS, etag, 'access-control-expose-headers': 'etag', 'content-length': 0 });
     res.end();
   };
 
@@ -122,12 +139,13 @@ export function createUploadsModule(options: UploadsOptions = webBuildStorage())
     const size = object.body.length;
     const range = parseRange(req.headers.range, size);
     if (range === 'invalid') {
-      res.writeHead(416, { ...CORS_HEADERS, 'content-range': `bytes */${size}` });
+      res.writeHead(416, { ...CORS_HEADERS, ...OBJECT_SAFETY_HEADERS, 'content-range': `bytes */${size}` });
       return res.end();
     }
     const [start, end] = range ?? [0, size - 1];
     const headers = {
       ...CORS_HEADERS,
+      ...OBJECT_SAFETY_HEADERS,
       'content-type': object.contentType,
       'content-length': size === 0 ? 0 : end - start + 1,
       'accept-ranges': 'bytes',

@@ -46,7 +46,11 @@ export function SignInVerificationScreen({ navigation, route }: Props) {
     clearTimers();
     timers.current.push(setTimeout(() => setResendLock(true), 1));
     const send = phone !== undefined ? IdentityServices.signInPhone(phone) : email !== undefined ? IdentityServices.signInEmail(email) : undefined;
-    send?.catch(() => undefined);
+    // A refusal (too many codes asked for, say) is shown under the field.
+    send?.then((answer) => {
+      const refusal = handleBackendError(answer);
+      if (refusal !== undefined) code.setServerError(refusal);
+    }, () => undefined);
     timers.current.push(setTimeout(() => setResendLock(false), RESEND_LOCK_MS));
   };
 

@@ -8,6 +8,7 @@ import { createFakeErrorReporter } from '@/platform/errorReporting/fakeErrorRepo
 import { settings } from '@/platform/settings';
 
 import { createSandboxModules } from '../../modules';
+import { CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../identityModule';
 import { startSandbox, type Sandbox } from '../../server';
 
 let sandbox: Sandbox;
@@ -125,4 +126,52 @@ test('the outbox is only read from this machine and prints nothing', async () =>
   await IdentityServices.signInPhone('4915112345678');
   expect(log).not.toHaveBeenCalled();
   log.mockRestore();
+});
+
+describe('guessing and asking for codes', () => {
+  const wrongCodes = (right: string) => Array.from({ length: 10 }, (_, n) => String((Number(right) + n + 1) % 10_000).padStart(4, '0'));
+
+  test.each([
+    ['sign-in', (code: string) => IdentityServices.signInEmailVerification('ada@example.com', code)],
+    ['the sign-up check', (code: string) => serviceVerifyOTP({ email: 'ada@example.com', otp: code })],
+  ])('on %s a code dies at the fifth wrong try, and the right one is refused after', async (_label, verify) => {
+    await IdentityServices.signInEmail('ada@example.com');
+    const code = await latestCode('ada@example.com');
+    const answers = [];
+    for (const wrong of wrongCodes(code).slice(0, MAX_WRONG_TRIES)) answers.push(handleBackendError(await verify(wrong)));
+    expect(answers).toEqual([...Array(MAX_WRONG_TRIES - 1).fill('The code is not valid, please check it and try again'), 'Too many wrong codes: please ask for a new code']);
+    const late = await verify(code);
+    expect(late).toMatchObject({ error: true });
+    expect(late.token).toBeUndefined();
+  });
+
+  test('a code dies after ten minutes', async () => {
+    await IdentityServices.signInPhone('4915112345678');
+    const code = await latestCode('4915112345678');
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 10 * 60 * 1000 + 1);
+    try {
+      expect(await IdentityServices.signInPhoneVerification('4915112345678', code)).toMatchObject({ error: true });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  test('a sixth code within ten minutes is refused with 429 and a text the app shows; the window then reopens', async () => {
+    for (let n = 0; n < MAX_CODE_REQUESTS; n++) expect(await IdentityServices.signInEmail('ben@example.com')).toEqual({ success: true, message: 'Code sent!' });
+    const refused = await fetch(`${sandbox.url}/user/v1/otp/login-email`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'ben@example.com', isLogin: false }) });
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(590);
+    expect(handleBackendError(await refused.json())).toBe('Too many codes were requested. Please wait 10 minutes before asking for another one');
+    expect(await outbox('ben@example.com')).toHaveLength(MAX_CODE_REQUESTS);
+    // Other identities are not held up.
+    expect(await IdentityServices.signInEmail('ada@example.com')).toMatchObject({ success: true });
+
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_REQUEST_WINDOW_MS + 1);
+    try {
+      expect(await IdentityServices.signInEmail('ben@example.com')).toMatchObject({ success: true });
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });

@@ -90,6 +90,23 @@ test.each<[string, () => Promise<Response>, number, string]>([
   expect(uploads.objects.size).toBe(0);
 });
 
+test.each(['text/html', 'image/svg+xml', 'application/xhtml+xml', 'text/xml', 'application/octet-stream', 'image/png-but-not'])('a signed %s object is refused: only the media the app uploads are stored', async (contentType) => {
+  const answer = await put(await sign({ contentType }), '<script>localStorage</script>', contentType);
+  expect([answer.status, await answer.text()]).toEqual([415, expect.stringContaining('UnsupportedMediaType')]);
+  expect(uploads.objects.size).toBe(0);
+});
+
+test.each(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'video/mp4', 'video/quicktime', 'video/webm', 'IMAGE/JPEG; charset=binary'])(
+  'a %s object is stored and served as its type, never sniffed and never run',
+  async (contentType) => {
+    expect((await put(await sign({ contentType }), 'bytes', contentType)).status).toBe(200);
+    const served = await fetch(`${sandbox.url}/uploads/media/M1/post/abc`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, contentType]);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+  },
+);
+
 test.each([
   '/uploads/media/M1/../../etc/passwd',
   '/uploads/media/M1/%2e%2e/x',

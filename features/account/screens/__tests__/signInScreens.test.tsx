@@ -195,6 +195,14 @@ describe('SignInVerificationScreen', () => {
       expect(screen.getByTestId('SIGN_IN_VERIFICATION_SCREEN_RESEND')).toBeTruthy();
     });
 
+    test('a refused resend shows the server\'s text under the field', async () => {
+      services.signInEmail.mockResolvedValue({ error: true, message: 'Too many codes were requested. Please wait 9 minutes before asking for another one' });
+      await drawVerification({ email: 'ada@example.com' });
+      await press('SIGN_IN_VERIFICATION_SCREEN_RESEND');
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(screen.getByText('Too many codes were requested. Please wait 9 minutes before asking for another one')).toBeTruthy();
+    });
+
     test('closing the banner brings the link back at once, and an old timer cannot cut a newer banner short', async () => {
       services.signInEmail.mockResolvedValue({ success: true });
       await drawVerification({ email: 'ada@example.com' });

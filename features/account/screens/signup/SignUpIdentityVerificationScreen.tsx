@@ -37,7 +37,10 @@ export function SignUpIdentityVerificationScreen({ navigation, route }: Props) {
     resend.lock();
     // Whatever the answer, the banner says the code went out.
     const sent = identity?.phone ? IdentityServices.signUpPhone(identity.phone) : identity?.email ? IdentityServices.signUpEmail(identity.email) : null;
-    sent?.catch(() => undefined);
+    // A refusal (too many codes asked for, say) is shown under the field.
+    sent?.then((answer) => {
+      if (isBackendError(answer)) setServerError(handleBackendError(answer));
+    }, () => undefined);
   };
 
   const onNext = async () => {
@@ -68,7 +71,7 @@ export function SignUpIdentityVerificationScreen({ navigation, route }: Props) {
     navigation.navigate('SignUpProfile', identity.phone ? { phone: identity.phone } : { email: identity.email });
   };
 
-  const shownError = submitted ? codeError(code, serverError) : undefined;
+  const shownError = submitted ? codeError(code, serverError) : serverError;
 
   return (
     <View style={styles.flex}>

@@ -135,3 +135,17 @@ describe('no answer on the earlier steps', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
+
+test('a refused resend on the code step shows the server\'s text under the field', async () => {
+  const refusal = 'Too many codes were requested. Please wait 9 minutes before asking for another one';
+  const identityServices = mocked.IdentityServices as unknown as Record<string, jest.Mock>;
+  identityServices.signUpPhone = jest.fn().mockResolvedValue({ error: true, message: refusal });
+  try {
+    await draw(SignUpIdentityVerificationScreen as never, 'SignUpIdentityVerification', { phone: '15550123' }, 'SIGN_IN_VERIFICATION_SCREEN_NEXT');
+    await press('SIGN_IN_VERIFICATION_SCREEN_RESEND');
+    expect(identityServices.signUpPhone).toHaveBeenCalledWith('15550123');
+    expect(screen.getByText(refusal)).toBeTruthy();
+  } finally {
+    delete identityServices.signUpPhone;
+  }
+});
