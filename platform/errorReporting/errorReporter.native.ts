@@ -19,6 +19,7 @@ export const errorReporter: ErrorReporter = {
       dist: options.dist,
       beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
       beforeSend: (event) => redactSecrets(event),
+      beforeSendTransaction: (event) => redactSecrets(event),
     });
   },
   captureException: (error) => void Sentry.captureException(error),
@@ -32,7 +33,8 @@ export const errorReporter: ErrorReporter = {
     }),
   registerNavigationContainer: (container) => navigationIntegration.registerNavigationContainer(container),
   startSpan({ op, description, data }) {
-    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never });
+    if (!Sentry.getActiveSpan()) return undefined;
+    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never, onlyIfParent: true });
     return {
       setData: (key, value) => span.setAttribute(key, value as never),
       finish: () => span.end(),

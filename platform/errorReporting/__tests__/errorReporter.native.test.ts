@@ -7,6 +7,7 @@ const mockSentry = {
   reactNavigationIntegration: jest.fn(() => ({ name: 'navigation', registerNavigationContainer: jest.fn() })),
   reactNativeTracingIntegration: jest.fn(() => ({ name: 'tracing' })),
   startInactiveSpan: jest.fn(() => ({ setAttribute: jest.fn(), end: jest.fn() })),
+  getActiveSpan: jest.fn((): unknown => undefined),
 };
 jest.mock('@sentry/react-native', () => mockSentry);
 
@@ -54,4 +55,23 @@ test('the store enhancer attaches state and actions without tokens', () => {
   expect(JSON.stringify(stateTransformer(state))).toContain('m1');
   const action = { type: 'SIGNIN_SUCCESS', payload: { token: { accessToken: 'secret-AT' } } };
   expect(JSON.stringify(actionTransformer(action))).not.toContain('secret-AT');
+});
+
+describe('spans', () => {
+  const options = { op: 'graphql', description: 'changeEmail', data: { variables: { email: 'ada@example.com', otp: 1234 } } };
+
+  test('outside a navigation transaction no span is started, so no trace of its own', () => {
+    mockSentry.getActiveSpan.mockReturnValue(undefined);
+    expect(errorReporter.startSpan(options)).toBeUndefined();
+    expect(mockSentry.startInactiveSpan).not.toHaveBeenCalled();
+  });
+
+  test('inside one it becomes a child span, without credentials or contact details', () => {
+    mockSentry.getActiveSpan.mockReturnValue({ name: 'navigation' });
+    const span = errorReporter.startSpan(options);
+    expect(span).toBeDefined();
+    const given = (mockSentry.startInactiveSpan.mock.calls as unknown as [Record<string, unknown>][])[0][0];
+    expect(given).toMatchObject({ op: 'graphql', name: 'changeEmail', onlyIfParent: true });
+    expect(JSON.stringify(given.attributes)).not.toMatch(/ada@example.com|1234/);
+  });
 });
