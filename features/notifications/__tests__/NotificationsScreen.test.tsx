@@ -151,7 +151,7 @@ describe('answering a group invitation', () => {
     const store = show([list([invite()]), join(undefined, new Error('Network request failed'))]);
     fireEvent.press(await screen.findByTestId('NOTIFICATION_JOIN'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(store.getState().notifications.map((notice) => notice.message)).toEqual([ANSWER_FAILED_NOTICE]);
+    expect(store.getState().notifications.map((notice) => notice.message)).toEqual(['An error occurred please try again later']);
     expect(analyticsCalls.callsOf('logEvent')[0]).toEqual(['join_group', { description: 'Network request failed', tag: 'error', source: 'from invite' }]);
   });
 });
