@@ -14,7 +14,6 @@ import { fakeLocalNotificationState, resetFakeLocalNotifications } from '@/platf
 import { createMemoryStorage } from '@/platform/storage';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
-import { ANSWER_FAILED_NOTICE } from '../NotificationInvite';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { member, notification, page } from '@/test/notificationFixtures';
 
