@@ -21,6 +21,7 @@ import {
   type GetPostQuery,
 } from '../ApiContract';
 import { createGraphQLSession, type GraphQLSession } from '../createGraphQLSession';
+import { reconnectDelay } from '../links';
 
 // Tokens that make the fault module below answer in place of the API.
 const FAULTS: Record<string, (res: Parameters<typeof sendJson>[0]) => void> = {
@@ -222,6 +223,13 @@ describe('retries', () => {
 });
 
 describe('subscription outages', () => {
+  test('reconnections wait one second, then twice as long each time, never more than half a minute', () => {
+    const longest = [0, 1, 2, 4, 5, 40, 10_000].map((retries) => reconnectDelay(retries, () => 1));
+    expect(longest).toEqual([1_000, 2_000, 4_000, 16_000, 30_000, 30_000, 30_000]);
+    // The spread keeps many phones from coming back in the same instant.
+    expect(reconnectDelay(5, () => 0)).toBe(22_500);
+  });
+
   async function receiveKnock(messages: unknown[], id: string) {
     for (let tries = 0; !messages.some((message) => JSON.stringify(message).includes(id)) && tries < 150; tries++) {
       graphql.pubsub.publish('knockUpdates', { _id: id, event: 'DECLINED' });
