@@ -1,6 +1,7 @@
 const mockSentry = {
   init: jest.fn(),
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   captureMessage: jest.fn(),
   setUser: jest.fn(),
   createReduxEnhancer: jest.fn(() => 'enhancer'),
@@ -55,6 +56,23 @@ test('the store enhancer attaches state and actions without tokens', () => {
   expect(JSON.stringify(stateTransformer(state))).toContain('m1');
   const action = { type: 'SIGNIN_SUCCESS', payload: { token: { accessToken: 'secret-AT' } } };
   expect(JSON.stringify(actionTransformer(action))).not.toContain('secret-AT');
+});
+
+test('a report of an odd value is scrubbed and never throws, whatever the vendor does', () => {
+  const { proxy, revoke } = Proxy.revocable({}, {});
+  revoke();
+  let deep: Record<string, unknown> = {};
+  for (let level = 0; level < 20_000; level++) deep = { next: deep };
+  const failure = Object.assign(new Error('GET /a?ott=OTT-123 failed'), { state: deep, proxy, headers: { Authorization: 'JWT AT-123' } });
+  expect(() => errorReporter.captureException(failure)).not.toThrow();
+  const sent = mockSentry.captureException.mock.calls.at(-1)?.[0] as Error & { proxy: unknown };
+  expect(sent).toBeInstanceOf(Error);
+  expect(JSON.stringify({ message: sent.message, rest: sent })).not.toMatch(/OTT-123|AT-123/);
+
+  mockSentry.captureException.mockImplementationOnce(() => {
+    throw new RangeError('Maximum call stack size exceeded');
+  });
+  expect(() => errorReporter.captureException(new Error('x'))).not.toThrow();
 });
 
 describe('spans', () => {
