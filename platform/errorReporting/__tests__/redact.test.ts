@@ -27,6 +27,7 @@ describe('redactSecrets', () => {
     'sessionId',
     'cookie',
     'Set-Cookie',
+    'cookies',
     'code',
     'pin',
     'verificationCode',
