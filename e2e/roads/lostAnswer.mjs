@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
+import { asMember as graphql } from '../posts.mjs';
 
 export const name = 'a post whose answer is lost is sent once and stored once; the screen keeps the text and says the server could not be reached';
 
 const MEMBER = 'member-chloe';
 const QUERY = '/api/v1/query';
 const CONNECTION_TEXT = 'The server could not be reached. Check your connection and try again.';
-
-async function graphql(baseUrl, accessToken, query, variables = {}) {
-  const answer = await fetch(`${baseUrl}${QUERY}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `JWT ${accessToken}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await answer.json();
-  if (body.errors) throw new Error(`GraphQL: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 const operationOf = (request) => {
   try {
