@@ -46,13 +46,13 @@ test('starts the vendor client with the app options and scrubs events and breadc
   expect(JSON.stringify(given.beforeBreadcrumb(crumb))).not.toContain('AT');
 });
 
-test('the store enhancer attaches state and actions without tokens', () => {
+test('the store enhancer attaches state and actions without tokens or contact details', () => {
   errorReporter.createReduxEnhancer();
   const { stateTransformer, actionTransformer } = (mockSentry.createReduxEnhancer.mock.calls[0] as unknown as [
     { stateTransformer: (s: unknown) => unknown; actionTransformer: (a: unknown) => unknown },
   ])[0];
-  const state = { user: { userDetails: { user: { _id: 'm1' }, token: { accessToken: 'secret-AT' } } } };
-  expect(JSON.stringify(stateTransformer(state))).not.toContain('secret-AT');
+  const state = { user: { userDetails: { user: { _id: 'm1', email: 'ada@example.com', phone: '46701234567' }, token: { accessToken: 'secret-AT' } } } };
+  expect(JSON.stringify(stateTransformer(state))).not.toMatch(/secret-AT|ada@example.com|46701234567/);
   expect(JSON.stringify(stateTransformer(state))).toContain('m1');
   const action = { type: 'SIGNIN_SUCCESS', payload: { token: { accessToken: 'secret-AT' } } };
   expect(JSON.stringify(actionTransformer(action))).not.toContain('secret-AT');
