@@ -6,10 +6,12 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import AppRoot from './app/AppRoot';
 import { handleBackgroundMessage } from './app/startup/backgroundMessages';
 import manifest from './app.manifest.json';
+import { localNotifications } from './platform/localNotifications';
 import { pushMessaging } from './platform/push';
 
 LogBox.ignoreLogs(['Usage of "messaging().registerDeviceForRemoteMessages()" is not required']);
 pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+localNotifications.listenInBackground();
 AppRegistry.registerComponent(manifest.name, () => AppRoot);
 
 if (Platform.OS === 'web') {

@@ -20,6 +20,7 @@ export interface GraphQLSessionOptions {
   log?: DeveloperLog;
   banner?: Banner;
   retryDelay?: LinkOptions['retryDelay'];
+  reconnectWait?: LinkOptions['reconnectWait'];
   webSocketImpl?: unknown;
 }
 
@@ -48,6 +49,7 @@ export function createGraphQLSession(options: GraphQLSessionOptions): GraphQLSes
     log: options.log ?? developerLog,
     banner: options.banner ?? { message: '' },
     retryDelay: options.retryDelay,
+    reconnectWait: options.reconnectWait,
     webSocketImpl: options.webSocketImpl,
   });
   const cache = createCache();

@@ -9,7 +9,7 @@ import { createClient, type Client } from 'graphql-ws';
 
 import type { ErrorReporter } from '@/platform/errorReporting';
 
-import { withoutSecrets } from './withoutSecrets';
+import { withoutPersonalData, withoutSecrets } from './withoutSecrets';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -35,6 +35,8 @@ export interface LinkOptions {
   banner: Banner;
   /** Delay of the retry step; its attempts and retry rule are the app's. */
   retryDelay?: RetryLink.Options['delay'];
+  /** Waits before each reconnection of the subscription socket (default: capped exponential back-off). */
+  reconnectWait?: (retries: number) => Promise<void>;
   /** A WebSocket class where the platform has none (Node). */
   webSocketImpl?: unknown;
 }
@@ -53,8 +55,35 @@ function statusOf(error: unknown): number | undefined {
 }
 
 function describeOperation(operation: Operation) {
-  return `${operation.operationName} ${JSON.stringify(withoutSecrets(operation.variables))}`;
+  return `${operation.operationName} ${JSON.stringify(withoutPersonalData(operation.variables))}`;
 }
+
+function isQuery(operation: Operation) {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'query';
+}
+
+/**
+ * Only a query is asked again, and only after a fault that may pass: no answer at all, or a 5xx.
+ * A mutation whose answer was lost may have been carried out, so sending it again could do it
+ * twice; a 4xx is the server's answer and would be the same the next time.
+ */
+export function mayRetry(error: unknown, operation: Operation) {
+  if (!error || !isQuery(operation)) return false;
+  const status = statusOf(error);
+  return status === undefined || status >= 500;
+}
+
+export const RECONNECT_FIRST_WAIT_MS = 1_000;
+export const RECONNECT_LONGEST_WAIT_MS = 30_000;
+
+/** Doubling waits from one second, never longer than half a minute, with some spread. */
+export function reconnectDelay(retries: number, random: () => number = Math.random) {
+  const base = Math.min(RECONNECT_LONGEST_WAIT_MS, RECONNECT_FIRST_WAIT_MS * 2 ** Math.min(retries, 15));
+  return Math.round(base * (0.75 + random() * 0.25));
+}
+
+const waitBeforeReconnect = (retries: number) => new Promise<void>((resolve) => setTimeout(resolve, reconnectDelay(retries)));
 
 function graphQLErrorLine(error: GraphQLFormattedError) {
   const locations = (error.locations ?? []).map(({ line, column }) => `${line}:${column}`).join(' ');
@@ -89,13 +118,13 @@ export function createLinkChain(options: LinkOptions): { link: ApolloLink; wsCli
     return new Observable<FetchResult>((observer) => {
       const subscription = forward(operation).subscribe({
         next(result) {
-          span.finish();
+          span?.finish();
           if (banner.message) banner.message = '';
           observer.next(result);
         },
         // A failed operation's span ends too, rather than staying open for good.
         error(error) {
-          span.finish();
+          span?.finish();
           observer.error(error);
         },
         complete: () => observer.complete(),
@@ -109,7 +138,7 @@ export function createLinkChain(options: LinkOptions): { link: ApolloLink; wsCli
   // A 401 is an answer about the member, not a passing fault: it is not asked again.
   const retryLink = new RetryLink({
     delay: options.retryDelay,
-    attempts: { retryIf: (error) => !!error && statusOf(error) !== 401 },
+    attempts: { retryIf: mayRetry },
   });
 
   const errorLink = onError(({ graphQLErrors, networkError, operation }) => {
@@ -137,10 +166,28 @@ export function createLinkChain(options: LinkOptions): { link: ApolloLink; wsCli
   });
 
   const httpLink = new HttpLink({ uri: urls.http });
+  // While the member is signed in the socket comes back after any outage, however long, and the
+  // client subscribes again. The outage is reported once, when the first reconnection starts;
+  // refusals that will not pass (such as 4401) still end the subscriptions with an error.
+  let inOutage = false;
   const wsClient = createClient({
     url: urls.ws,
     connectionParams: { Authorization: authorization },
     webSocketImpl: options.webSocketImpl,
+    retryAttempts: options.isAuthenticated ? Number.POSITIVE_INFINITY : undefined,
+    shouldRetry: options.isAuthenticated ? () => true : undefined,
+    retryWait: async (retries) => {
+      if (!inOutage) {
+        inOutage = true;
+        reporter.captureException(new Error('The subscription connection was lost; reconnecting'));
+      }
+      await (options.reconnectWait ?? waitBeforeReconnect)(retries);
+    },
+    on: {
+      connected: () => {
+        inOutage = false;
+      },
+    },
   });
   const wsLink = new GraphQLWsLink(wsClient);
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { gql } from '@apollo/client';
 import WebSocket from 'ws';
@@ -9,13 +10,26 @@ import { sendJson } from '@/sandbox/http';
 import { startSandbox, type Sandbox, type SandboxModule } from '@/sandbox/server';
 import { issueToken } from '@/sandbox/sessions';
 
-import { ChangeEmailDocument, GetContextInfoDocument, KnockUpdatesDocument } from '../ApiContract';
+import {
+  ChangeEmailDocument,
+  CreateCommentDocument,
+  GetContextInfoDocument,
+  GetFeedDocument,
+  GetPostDocument,
+  KnockUpdatesDocument,
+  type GetFeedQuery,
+  type GetPostQuery,
+} from '../ApiContract';
 import { createGraphQLSession, type GraphQLSession } from '../createGraphQLSession';
+import { reconnectDelay } from '../links';
 
 // Tokens that make the fault module below answer in place of the API.
 const FAULTS: Record<string, (res: Parameters<typeof sendJson>[0]) => void> = {
   'fault-503': (res) => sendJson(res, 503, { message: 'Service unavailable' }),
   'fault-404': (res) => sendJson(res, 404, { message: 'No such route' }),
+  'fault-400': (res) => sendJson(res, 400, { errors: [{ message: 'Invalid OTP' }] }),
+  // The request arrived; the connection breaks before any answer.
+  'fault-reset': (res) => void res.socket?.destroy(),
   'fault-http-401': (res) => sendJson(res, 401, { errors: [{ message: 'Unauthorized', extensions: { code: 401 } }] }),
   'fault-two-401': (res) =>
     sendJson(res, 200, {
@@ -29,12 +43,32 @@ const FAULTS: Record<string, (res: Parameters<typeof sendJson>[0]) => void> = {
 };
 
 const seen: { authorization?: string; token: string }[] = [];
+/** While on, the API does its work but the answer never comes back: the connection is reset. */
+let answersLost = false;
+/** While on, the subscription socket is cut and no new one is let in. */
+let socketsRefused = false;
+const sockets = new Set<Duplex>();
 const faultModule: SandboxModule = {
+  upgrades: [
+    (_req, socket) => {
+      if (socketsRefused) {
+        socket.destroy();
+        return true;
+      }
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+      return false;
+    },
+  ],
   routes: [
     (req: IncomingMessage, res) => {
       const authorization = req.headers.authorization;
       const token = authorization?.replace(/^JWT /, '') ?? '';
       seen.push({ authorization, token });
+      if (answersLost) {
+        res.writeHead = (() => (res.socket?.destroy(), res)) as never;
+        res.end = (() => res) as never;
+      }
       const fault = FAULTS[token];
       if (!fault) return false;
       fault(res);
@@ -53,6 +87,8 @@ beforeAll(async () => {
 afterEach(async () => {
   await Promise.all(sessions.splice(0).map((session) => session.dispose({ purgeStored: false })));
   seen.length = 0;
+  answersLost = false;
+  socketsRefused = false;
 });
 afterAll(() => sandbox.close());
 
@@ -68,6 +104,7 @@ function open(accessToken: string | null, isAuthenticated = true) {
     reporter,
     log: (line) => lines.push(line),
     retryDelay: { initial: 5, max: 20, jitter: false },
+    reconnectWait: () => new Promise((resolve) => setTimeout(resolve, 20)),
     webSocketImpl: WebSocket,
   });
   sessions.push(session);
@@ -128,14 +165,13 @@ describe('network errors', () => {
     expect(session.onUnauthorized).not.toHaveBeenCalled();
   });
 
-  test('an HTTP 404 is logged once per attempt without secrets, and not reported', async () => {
+  test('an HTTP 404 is logged once, without secrets or personal data, and not reported', async () => {
     const session = open('fault-404');
     await expect(session.client.mutate({ mutation: ChangeEmailDocument, variables: { email: 'new@example.com', otp: 4821 } })).rejects.toThrow(/404/);
-    expect(session.lines).toHaveLength(hits('fault-404'));
-    expect(session.lines[0]).toContain('changeEmail');
-    expect(session.lines[0]).toContain('new@example.com');
+    expect(session.lines).toHaveLength(1);
+    expect(session.lines[0]).toContain('changeEmail {"email":"[Filtered]"}');
     expect(session.lines[0]).toContain('No such route');
-    expect(session.lines[0]).not.toContain('4821');
+    expect(session.lines[0]).not.toMatch(/new@example.com|4821/);
     expect(session.reporter.reports).toEqual([]);
   });
 
@@ -149,6 +185,80 @@ describe('network errors', () => {
     expect(session.reporter.reports.every((report) => report.kind === 'exception')).toBe(true);
     expect(session.lines).toEqual([]);
     expect(session.onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('retries', () => {
+  const createComment = (session: GraphQLSession) =>
+    session.client.mutate({ mutation: CreateCommentDocument, variables: { postId: 'post-1', comment: 'Sent once' } });
+
+  test.each([
+    ['a query without an answer', 'again', 'fault-reset', contextInfo],
+    ['a query answered 503', 'again', 'fault-503', contextInfo],
+    ['a query answered 404', 'once', 'fault-404', contextInfo],
+    ['a query answered 400', 'once', 'fault-400', contextInfo],
+    ['a mutation without an answer', 'once', 'fault-reset', createComment],
+    ['a mutation answered 503', 'once', 'fault-503', createComment],
+    ['a mutation answered 400', 'once', 'fault-400', (session: GraphQLSession) => session.client.mutate({ mutation: ChangeEmailDocument, variables: { email: 'a@b.c', otp: 1 } })],
+  ] as const)('%s is sent %s', async (_label, times, token, send) => {
+    const session = open(token);
+    await expect(send(session)).rejects.toThrow();
+    if (times === 'once') expect(hits(token)).toBe(1);
+    else expect(hits(token)).toBeGreaterThan(1);
+  });
+
+  test('a comment whose answer is lost is added once; the caller gets the failure', async () => {
+    const session = open(issueToken('member-ada'));
+    const feed = await session.client.query<GetFeedQuery>({ query: GetFeedDocument, variables: { offset: 0, limit: 1 }, fetchPolicy: 'network-only' });
+    const postId = feed.data.myFeed!.data![0]!._id!;
+    const text = `Lost answer ${Date.now()}`;
+    answersLost = true;
+    const failure = await session.client.mutate({ mutation: CreateCommentDocument, variables: { postId, comment: text } }).catch((error: unknown) => error);
+    answersLost = false;
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as { networkError?: unknown }).networkError).toBeTruthy();
+    const post = await session.client.query<GetPostQuery>({ query: GetPostDocument, variables: { postId }, fetchPolicy: 'network-only' });
+    expect(JSON.stringify(post.data.post).split(text)).toHaveLength(2);
+  });
+});
+
+describe('subscription outages', () => {
+  test('reconnections wait one second, then twice as long each time, never more than half a minute', () => {
+    const longest = [0, 1, 2, 4, 5, 40, 10_000].map((retries) => reconnectDelay(retries, () => 1));
+    expect(longest).toEqual([1_000, 2_000, 4_000, 16_000, 30_000, 30_000, 30_000]);
+    // The spread keeps many phones from coming back in the same instant.
+    expect(reconnectDelay(5, () => 0)).toBe(22_500);
+  });
+
+  async function receiveKnock(messages: unknown[], id: string) {
+    for (let tries = 0; !messages.some((message) => JSON.stringify(message).includes(id)) && tries < 150; tries++) {
+      graphql.pubsub.publish('knockUpdates', { _id: id, event: 'DECLINED' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return messages.some((message) => JSON.stringify(message).includes(id));
+  }
+
+  test('an outage far longer than five reconnections ends in a new socket and the same subscription, reported once', async () => {
+    const session = open(issueToken('member-ada'));
+    const messages: unknown[] = [];
+    const ended: unknown[] = [];
+    const subscription = session.client
+      .subscribe({ query: KnockUpdatesDocument })
+      .subscribe({ next: (message) => messages.push(message.data), error: (error) => ended.push(error), complete: () => ended.push('complete') });
+    expect(await receiveKnock(messages, 'before')).toBe(true);
+
+    socketsRefused = true;
+    for (const socket of sockets) socket.destroy();
+    // At 20 ms a try, this is some twenty reconnections refused.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(ended).toEqual([]);
+    socketsRefused = false;
+
+    expect(await receiveKnock(messages, 'after')).toBe(true);
+    subscription.unsubscribe();
+    expect(ended).toEqual([]);
+    expect(session.reporter.reports).toHaveLength(1);
+    expect(session.reporter.reports[0]).toMatchObject({ kind: 'exception' });
   });
 });
 
@@ -189,15 +299,32 @@ describe('the access token', () => {
 describe('spans', () => {
   test('changeEmail: the span holds the email and not the code', async () => {
     const session = open(issueToken('member-ada'));
+    session.reporter.startTransaction('AddNewEmailVerification');
     const result = await session.client.mutate({ mutation: ChangeEmailDocument, variables: { email: 'ada@new.example', otp: 1234 } });
     expect(result.data?.OTPVerification?.success).toBe(false);
     expect(session.reporter.spans).toEqual([
-      expect.objectContaining({ op: 'graphql', description: 'changeEmail', data: { variables: { email: 'ada@new.example' } }, finished: true }),
+      expect.objectContaining({
+        op: 'graphql',
+        description: 'changeEmail',
+        data: { variables: { email: 'ada@new.example' } },
+        finished: true,
+        transaction: 'AddNewEmailVerification',
+      }),
     ]);
+  });
+
+  test('outside a navigation transaction no span is started and the operation runs as usual', async () => {
+    const session = open(issueToken('member-ada'));
+    const transaction = session.reporter.startTransaction('Feed');
+    transaction.finish();
+    const result = await contextInfo(session);
+    expect(result.data.currentUser?.firstName).toBe('Ada');
+    expect(session.reporter.spans).toEqual([]);
   });
 
   test('nested secrets are left out too, and a failed operation still ends its span', async () => {
     const session = open('fault-404');
+    session.reporter.startTransaction('Profile');
     const query = gql`
       mutation probe($input: NetworkInput, $token: String) {
         addNetwork(spaceId: "s1", input: $input) {

@@ -26,7 +26,11 @@ const withIds =
 
 const post = withIds('Post', { postId: 'postId' });
 const member = withIds('User', { userId: 'userId' });
-const thread = withIds('ListCommentThread', { commentId: 'commentId', authorName: 'authorName' });
+// The author's name only titles the thread; without it the thread still opens.
+const thread: RouteMaker = (data) => {
+  const route = withIds('ListCommentThread', { commentId: 'commentId' })(data);
+  return route && { ...route, params: { ...route.params, authorName: text(data.authorName) ?? '' } };
+};
 
 const ROUTES: Record<string, RouteMaker> = {
   INDIVIDUAL_INVITE: plain('UserInvitations'),

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useUpdateGroupInvitationMutation, useUpdateGroupRequestMutation, useUpdateInvitationMutation } from '@/api/ApiContract';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { analytics } from '@/platform/analytics';
+import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 import { ButtonV2, TextIconButton } from '@/ui/buttons';
 
 import type { NotificationEntry } from './NotificationRow';
 
-/** Shown when an answer to an invitation or request did not reach the server. */
-export const ANSWER_FAILED_NOTICE = 'Something went wrong. Please try again.';
+/** Shown when an answer to an invitation or request failed: the app's one failure notice. */
+export const ANSWER_FAILED_NOTICE = ACTION_FAILED_NOTICE;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const ignore = () => undefined;

@@ -5,6 +5,15 @@ import type { ErrorReporter } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
+/** A report is never worth a crash: whatever the vendor makes of odd values, the caller runs on. */
+function safely(send: () => void) {
+  try {
+    send();
+  } catch {
+    // Nothing to report the failure to.
+  }
+}
+
 export const errorReporter: ErrorReporter = {
   init(options) {
     Sentry.init({
@@ -19,11 +28,13 @@ export const errorReporter: ErrorReporter = {
       dist: options.dist,
       beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
       beforeSend: (event) => redactSecrets(event),
+      beforeSendTransaction: (event) => redactSecrets(event),
     });
   },
-  captureException: (error) => void Sentry.captureException(error),
-  captureMessage: (message) => void Sentry.captureMessage(message),
-  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
+  // Scrubbed before the vendor sees them: it walks the value itself before `beforeSend` runs.
+  captureException: (error) => safely(() => void Sentry.captureException(redactSecrets(error))),
+  captureMessage: (message) => safely(() => void Sentry.captureMessage(redactSecrets(message))),
+  addBreadcrumb: (breadcrumb) => safely(() => Sentry.addBreadcrumb(redactSecrets(breadcrumb))),
   setUser: (user) => Sentry.setUser(user),
   createReduxEnhancer: () =>
     Sentry.createReduxEnhancer({
@@ -32,7 +43,8 @@ export const errorReporter: ErrorReporter = {
     }),
   registerNavigationContainer: (container) => navigationIntegration.registerNavigationContainer(container),
   startSpan({ op, description, data }) {
-    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never });
+    if (!Sentry.getActiveSpan()) return undefined;
+    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never, onlyIfParent: true });
     return {
       setData: (key, value) => span.setAttribute(key, value as never),
       finish: () => span.end(),

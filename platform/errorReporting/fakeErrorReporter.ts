@@ -14,6 +14,8 @@ export interface FakeReport {
 export interface FakeSpan extends SpanOptions {
   data: Record<string, unknown>;
   finished: boolean;
+  /** The navigation transaction the span belongs to. */
+  transaction: string;
 }
 
 export interface FakeErrorReporter extends ErrorReporter {
@@ -22,6 +24,8 @@ export interface FakeErrorReporter extends ErrorReporter {
   spans: FakeSpan[];
   breadcrumbs: Breadcrumb[];
   navigationContainers: unknown[];
+  /** Opens a navigation transaction, as a route change does; spans start only inside one. */
+  startTransaction(name: string): { finish(): void };
   reset(): void;
 }
 
@@ -29,6 +33,7 @@ export interface FakeErrorReporter extends ErrorReporter {
 export function createFakeErrorReporter(): FakeErrorReporter {
   let getState: (() => unknown) | null = null;
   let user: ReportedUser | null = null;
+  let transaction: string | null = null;
 
   const report = (kind: FakeReport['kind'], value: unknown) => {
     fake.reports.push({ kind, value: redactSecrets(value), state: getState ? redactSecrets(getState()) : undefined, user });
@@ -47,6 +52,15 @@ export function createFakeErrorReporter(): FakeErrorReporter {
       fake.breadcrumbs.length = 0;
       fake.navigationContainers.length = 0;
       user = null;
+      transaction = null;
+    },
+    startTransaction(name) {
+      transaction = name;
+      return {
+        finish: () => {
+          if (transaction === name) transaction = null;
+        },
+      };
     },
     init(options) {
       fake.initOptions = options;
@@ -68,7 +82,8 @@ export function createFakeErrorReporter(): FakeErrorReporter {
       fake.navigationContainers.push(container);
     },
     startSpan(options) {
-      const span: FakeSpan = { ...options, data: { ...options.data }, finished: false };
+      if (transaction === null) return undefined;
+      const span: FakeSpan = { ...options, data: { ...options.data }, finished: false, transaction };
       fake.spans.push(span);
       return {
         setData: (key, value) => void (span.data[key] = value),

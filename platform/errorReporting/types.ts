@@ -45,5 +45,9 @@ export interface ErrorReporter {
   createReduxEnhancer(): StoreEnhancer;
   /** Lets the tracing integration follow route changes. */
   registerNavigationContainer(container: unknown): void;
-  startSpan(options: SpanOptions): Span;
+  /**
+   * A child span of the open navigation transaction; none (undefined) while no transaction is
+   * open, so that an operation outside one does not start a trace of its own.
+   */
+  startSpan(options: SpanOptions): Span | undefined;
 }

@@ -22,6 +22,9 @@ export const fakeLocalNotifications: LocalNotifications & { recorder: typeof rec
     tapListeners.add(listener);
     return () => void tapListeners.delete(listener);
   },
+  listenInBackground() {
+    recorder.record('listenInBackground');
+  },
   async setBadge(count) {
     await recorder.settle('setBadge', [count], undefined);
     badge = count;

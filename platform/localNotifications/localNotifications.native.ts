@@ -1,6 +1,13 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, NotificationData } from './types';
+
+type TapListener = (data: NotificationData | undefined) => void;
+const tapListeners = new Set<TapListener>();
+
+function passOnTap({ type, detail }: Event) {
+  if (type === EventType.PRESS) tapListeners.forEach((listener) => listener(detail.notification?.data as NotificationData | undefined));
+}
 
 export const localNotifications: LocalNotifications = {
   async createChannel({ id, name, soundName }) {
@@ -29,9 +36,18 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onTap(listener) {
-    return notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) listener(detail.notification?.data);
+    tapListeners.add(listener);
+    const stopForeground = notifee.onForegroundEvent((event) => {
+      if (event.type === EventType.PRESS) listener(event.detail.notification?.data as NotificationData | undefined);
     });
+    return () => {
+      tapListeners.delete(listener);
+      stopForeground();
+    };
+  },
+  // A tap while the app is in the background arrives here, not as a foreground event.
+  listenInBackground() {
+    notifee.onBackgroundEvent(async (event) => passOnTap(event));
   },
   setBadge: (count) => notifee.setBadgeCount(count),
 };

@@ -33,12 +33,20 @@ describe('opening a tapped push', () => {
     ['a pnId that is an object key', { pnId: 'toString', ...ids }],
     ['no pnId', { ...ids }],
     ['a post push without its post id', { pnId: 'POST' }],
-    ['a thread push without the author', { pnId: 'POST_COMMENT_THREAD', commentId: 'comment-3' }],
+    ['a thread push without its comment id', { pnId: 'POST_COMMENT_THREAD', authorName: 'Ada Lindqvist' }],
     ['a conversation push with an empty sid', { pnId: 'CONVERSATION', conversationId: '' }],
     ['a member push whose id is not text', { pnId: 'CONNECTION_APPROVED', userId: { id: 1 } }],
   ])('%s opens nothing and does not throw', (_, data) => {
     expect(() => localNotificationService.onOpenNotification({ title: 't' }, data)).not.toThrow();
     expect(opened).toEqual([]);
+  });
+
+  test.each([
+    ['no author name', {}],
+    ['an author name that is not text', { authorName: 42 }],
+  ])('a thread push with %s opens the thread with an empty name', (_label, author) => {
+    localNotificationService.onOpenNotification({ title: 't' }, { pnId: 'POST_COMMENT_THREAD_MENTIONED', commentId: 'comment-3', ...author });
+    expect(opened).toEqual([{ name: 'ListCommentThread', params: { commentId: 'comment-3', authorName: '' } }]);
   });
 
   test('no notification, or a notification part alone, opens nothing', () => {

@@ -1,3 +1,5 @@
+import { CONNECTION_FAILURE_TEXT } from '@/api/operationFailure';
+
 import { EMAIL_PATTERN } from '../validation/patterns';
 
 /** The e-mail pattern of every e-mail field, matched against the whole text. */
@@ -16,7 +18,7 @@ export const FIELD_TEXTS = {
 } as const;
 
 /** Shown when a request gets no answer at all; the form stays as it was. */
-export const NO_ANSWER_TEXT = 'The server could not be reached. Check your connection and try again.';
+export const NO_ANSWER_TEXT = CONNECTION_FAILURE_TEXT;
 
 export type Rule = (value: string) => string | undefined;
 

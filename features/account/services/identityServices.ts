@@ -4,8 +4,11 @@ import { ERROR_MESSAGES } from '@/ui/constants';
 
 import { isBackendError, type BackendErrorBody } from './backendError';
 
-/** Referral codes travel in a URL path, so anything but a plain code is refused before sending. */
-const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+/**
+ * What can be sent as a referral code at all; whether it is one is the server's to say. A bare "."
+ * or ".." cannot travel as a path segment (addresses resolve it, even percent-encoded).
+ */
+const REFERRAL_CODE = /^(?!\.{1,2}$)[^\r\n]+$/;
 
 const { INVALID_REFERRAL_CODE, USED_REFERRAL_CODE } = ERROR_MESSAGES;
 
@@ -25,8 +28,11 @@ function nonEmptyFields(fields: Record<string, unknown>) {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => !isEmpty(value)));
 }
 
+/** The answer's body; an error status always reads as an error, even when its body does not say so. */
 async function post(path: string, body: Record<string, unknown>): Promise<Answer> {
-  return (await requestJson<Answer>(url(path), { method: 'POST', body })).body;
+  const response = await requestJson<Answer>(url(path), { method: 'POST', body });
+  if (response.ok || isBackendError(response.body)) return response.body;
+  return { ...(response.body !== null && typeof response.body === 'object' ? response.body : {}), error: true };
 }
 
 export const IdentityServices = {

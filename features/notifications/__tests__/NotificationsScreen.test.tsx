@@ -14,7 +14,6 @@ import { fakeLocalNotificationState, resetFakeLocalNotifications } from '@/platf
 import { createMemoryStorage } from '@/platform/storage';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
-import { ANSWER_FAILED_NOTICE } from '../NotificationInvite';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { member, notification, page } from '@/test/notificationFixtures';
 
@@ -151,7 +150,7 @@ describe('answering a group invitation', () => {
     const store = show([list([invite()]), join(undefined, new Error('Network request failed'))]);
     fireEvent.press(await screen.findByTestId('NOTIFICATION_JOIN'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(store.getState().notifications.map((notice) => notice.message)).toEqual([ANSWER_FAILED_NOTICE]);
+    expect(store.getState().notifications.map((notice) => notice.message)).toEqual(['An error occurred please try again later']);
     expect(analyticsCalls.callsOf('logEvent')[0]).toEqual(['join_group', { description: 'Network request failed', tag: 'error', source: 'from invite' }]);
   });
 });

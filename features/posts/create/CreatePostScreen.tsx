@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, useWindow
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { namedOperations, useCreatePostMutation, useGetGroupScreenQuery } from '@/api/ApiContract';
+import { CONNECTION_FAILURE_TEXT, isConnectionFailure, refusalText } from '@/api/operationFailure';
 import { UserContext } from '@/app/contexts';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -106,7 +107,8 @@ export function CreatePostScreen() {
       }
     } catch (error) {
       await analytics.logEvent('post', { description: POST_FAILED, tag: 'error' }).catch(ignore);
-      addNotification(`Error ${messageOf(error)}`, 'error', undefined, 'close');
+      // No answer at all says so; a refusal gives the server's reason.
+      addNotification(isConnectionFailure(error) ? CONNECTION_FAILURE_TEXT : `Error ${refusalText(error) ?? messageOf(error)}`, 'error', undefined, 'close');
       // Nothing was posted: what was written and picked stays for another try.
       setUploadPercent(null);
       setSubmitting(false);

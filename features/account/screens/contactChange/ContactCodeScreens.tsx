@@ -8,10 +8,11 @@ import {
   useGeneratePhoneOtpMutation,
   type ChangeEmailMutation,
 } from '@/api/ApiContract';
+import { failureWording } from '@/api/operationFailure';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { CodeInput } from '../contactFields';
-import { codeRule, NO_ANSWER_TEXT } from '../signInRules';
+import { codeRule } from '../signInRules';
 import { CodeSentBanner, useResendLock } from '../signup/signupKit';
 import { useCheckedField } from '../useCheckedField';
 import { codeAsInt, CONTACT_CHANGE_REFETCH, INVALID_OTP, verificationFailure, type ContactKind } from './contactChangeRules';
@@ -71,8 +72,9 @@ function ContactCodeScreen({ kind, change, resend, onDone }: CodeScreenProps) {
     let result: ChangeResult;
     try {
       result = await change(codeAsInt(code.value));
-    } catch {
-      code.setServerError(NO_ANSWER_TEXT);
+    } catch (error) {
+      // An error status is the server's refusal of the code, not a missing answer.
+      code.setServerError(failureWording(error, INVALID_OTP));
       return;
     } finally {
       setBusy(false);

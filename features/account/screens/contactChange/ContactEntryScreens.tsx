@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGenerateEmailOtpMutation, useGeneratePhoneOtpMutation } from '@/api/ApiContract';
+import { failureWording } from '@/api/operationFailure';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { FlagPicker } from '@/ui/phoneCountry';
 
 import { EmailInput, PhoneInput } from '../contactFields';
-import { emailRule, NO_ANSWER_TEXT, phoneRule } from '../signInRules';
+import { emailRule, phoneRule } from '../signInRules';
 import { useCheckedField } from '../useCheckedField';
 import { ALREADY_USED, phoneNumberOf, verificationFailure } from './contactChangeRules';
 import { ContactStepFrame } from './ContactStepFrame';
@@ -31,8 +32,8 @@ function useCodeRequest() {
       const text = verificationFailure(result.data?.generateOTPForVerification, Boolean(result.errors?.length), ALREADY_USED);
       if (text === undefined) return true;
       onFailure(text);
-    } catch {
-      onFailure(NO_ANSWER_TEXT);
+    } catch (error) {
+      onFailure(failureWording(error, ALREADY_USED));
     } finally {
       setBusy(false);
     }

@@ -11,6 +11,7 @@ import {
   useUserProfileMutation,
   type UserProfileInput,
 } from '@/api/ApiContract';
+import { CONNECTION_FAILURE_TEXT, isConnectionFailure } from '@/api/operationFailure';
 import { UserContext } from '@/app/contexts';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -75,7 +76,7 @@ export function CoreIdScreen() {
   const member = data?.currentUser ?? EMPTY_MEMBER;
 
   useEffect(() => {
-    if (error) notifyError(error.message);
+    if (error) notifyError(isConnectionFailure(error) ? CONNECTION_FAILURE_TEXT : error.message);
   }, [error, notifyError]);
 
   useEffect(

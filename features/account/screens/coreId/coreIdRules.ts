@@ -1,3 +1,4 @@
+import { CONNECTION_FAILURE_TEXT, isConnectionFailure, refusalText } from '@/api/operationFailure';
 import type { SelectItem } from '@/ui/forms';
 import { REGEX } from '@/ui/constants';
 
@@ -47,7 +48,8 @@ export function skillRecords(
   return found;
 }
 
-/** The text of a failed save or query: "Error: " and the failure's message. */
+/** The text of a failed save or query: the connection text without an answer, else "Error: " and the refusal. */
 export function errorText(error: unknown): string {
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+  if (isConnectionFailure(error)) return CONNECTION_FAILURE_TEXT;
+  return `Error: ${refusalText(error) ?? (error instanceof Error ? error.message : String(error))}`;
 }

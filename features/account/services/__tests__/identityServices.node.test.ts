@@ -68,8 +68,17 @@ describe('requests', () => {
     expect(seen).toEqual([{ method, url, body }]);
   });
 
-  test('a referral code that is not a plain code is refused without a request', async () => {
-    const result = await serviceValidateReferralCode('../auth/reset?x=1#');
+  test.each([
+    ['AB.CD', '/referral/v1/codeCheck/AB.CD'],
+    ['../auth/reset?x=1#', '/referral/v1/codeCheck/..%2Fauth%2Freset%3Fx%3D1%23'],
+    ['ab cd/é', '/referral/v1/codeCheck/ab%20cd%2F%C3%A9'],
+  ])('the referral code %p is sent as one path segment', async (code, path) => {
+    await serviceValidateReferralCode(code);
+    expect(seen.map((request) => request.url)).toEqual([path]);
+  });
+
+  test.each(['AB\nCD', '..', ''])('the referral code %p is refused without a request', async (code) => {
+    const result = await serviceValidateReferralCode(code);
     expect(seen).toEqual([]);
     expect(result).toMatchObject({ error: true, errorMessage: 'Invalid referral code' });
   });
@@ -89,6 +98,12 @@ describe('error statuses come back as answers', () => {
   test.each(helpers)('%s returns the error body of a 400 without throwing', async (_name, call) => {
     reply = { status: 400, body: JSON.stringify({ error: true, message: 'Invalid code' }) };
     await expect(call()).resolves.toEqual({ error: true, message: 'Invalid code' });
+  });
+
+  test('an error status whose body carries no error field still reads as an error, with its message', async () => {
+    reply = { status: 400, body: JSON.stringify({ message: 'Wrong code' }) };
+    const answer = await IdentityServices.signInEmailVerification('a@b.co', '9999');
+    expect(handleBackendError(answer)).toBe('Wrong code');
   });
 
   test('a non-JSON error page still reads as an error', async () => {

@@ -113,7 +113,8 @@ describe('the member menu', () => {
 
   test.each([
     ['a refusal shows the server’s text', () => refused('Only the group admins can do this'), 'Only the group admins can do this'],
-    ['no answer shows the general text', () => Promise.reject(new Error('Network request failed')), ACTION_FAILED_NOTICE],
+    ['no answer shows the connection text', () => Promise.reject(new Error('Network request failed')), 'The server could not be reached. Check your connection and try again.'],
+    ['a failure that is neither shows the general text', () => Promise.reject(new Error('Unexpected client state')), ACTION_FAILED_NOTICE],
   ])('a failed "Make admin": %s', async (_, answer, notice) => {
     const { notices } = show(groupServer({ updateMemberRole: answer }));
     await screen.findByTestId('MEMBERS_SCREEN_ROW_INDEX_1');

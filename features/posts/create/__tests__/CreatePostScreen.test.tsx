@@ -323,6 +323,23 @@ describe('posting', () => {
     expect(postEvents()).toEqual([['post', { description: 'Post is failed', tag: 'error' }]]);
   });
 
+  test.each([
+    ['without an answer', new TypeError('Failed to fetch'), 'The server could not be reached. Check your connection and try again.'],
+    [
+      'refused with an error status',
+      Object.assign(new Error('Response not successful: Received status code 500'), { name: 'ServerError', statusCode: 500, result: { errors: [{ message: 'Posting is paused' }] } }),
+      'Error Posting is paused',
+    ],
+  ])('a post %s keeps the text on the open screen and says why', async (_label, failure, notice) => {
+    const { route } = await openCreatePost({ mocks: [createPostMock(failure).mock] });
+    write('Keep me');
+    await post();
+    await waitFor(() => expect(screen.getByText(notice)).toBeTruthy());
+    expect(screen.queryByText(/Failed to fetch|status code/)).toBeNull();
+    expect(route()).toBe('CreatePost');
+    expect(input().props.value).toBe('Keep me');
+  });
+
   test('a group post shows the group, goes to that group, and refetches the group page and the feed', async () => {
     const server = createPostMock({ postStatus: 'ACCEPTED' });
     const group = { __typename: 'Group', _id: 'group-1', name: 'Designers', description: null, groupPrivacy: 'PUBLIC', groupInvitePermission: null, profileImage: null, associatedSkills: [], connection: 'connected', role: [], membersCount: 1, members: [] };

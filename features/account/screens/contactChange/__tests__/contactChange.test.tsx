@@ -131,6 +131,11 @@ describe('entry screens', () => {
   });
 });
 
+/** An error status from the API as the HTTP link reports it. */
+const httpRefusal = (statusCode: number, result: object) =>
+  Object.assign(new Error(`Response not successful: Received status code ${statusCode}`), { name: 'ServerError', statusCode, result });
+const CONNECTION_TEXT = 'The server could not be reached. Check your connection and try again.';
+
 /** Shows the e-mail of the cached member, as every screen reading the context query would. */
 function CachedEmail() {
   const { data } = useQuery(GetContextInfoDocument);
@@ -167,12 +172,17 @@ describe('code screens', () => {
     ['an error without a text', { result: { data: { OTPVerification: verification({ error: true }) } } }, 'Invalid OTP'],
     ['the server’s text', { result: { data: { OTPVerification: verification({ error: true, message: 'Code expired' }) } } }, 'Code expired'],
     ['GraphQL errors', { result: { errors: [{ message: 'boom' }] } }, 'Invalid OTP'],
+    ['the text of a 400 answer', { error: httpRefusal(400, { errors: [{ message: 'Code expired' }] }) }, 'Code expired'],
+    ['the fallback for a 400 answer without a text', { error: httpRefusal(400, {}) }, 'Invalid OTP'],
+    ['the connection text when offline', { error: new TypeError('Failed to fetch') }, CONNECTION_TEXT],
   ])('a refused code shows %s under the field', async (_case, outcome, text) => {
     const mocks = [{ request: { query: ChangePhoneDocument, variables: { phone: '46701234567', otp: 1234 } }, ...outcome }] as MockedResponse[];
     renderInStack({ screens: { AddNewPhoneVerification: AddNewPhoneVerificationScreen }, params: { phone: '46701234567' }, mocks, others: ['AddNewEmailOrPhoneVerificationDone'] });
     fireEvent.changeText(await screen.findByTestId('ADD_NEW_PHONE_INPUT'), '1234');
     fireEvent.press(screen.getByTestId('ADD_NEW_PHONE_VERIFICATION_SCREEN_NEXT'));
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(text === CONNECTION_TEXT ? 'Invalid OTP' : CONNECTION_TEXT)).toBeNull();
+    expect(screen.getByTestId('ADD_NEW_PHONE_INPUT').props.value).toBe('1234');
     expect(screen.queryByTestId('AT_AddNewEmailOrPhoneVerificationDone')).toBeNull();
   });
 
