@@ -1,6 +1,6 @@
 import type { KnockUpdatesSubscription, UserActiveKnocksQuery, UserActiveSocialHallGroupQuery, UserOwnKnocksQuery } from '@/api/ApiContract';
 
-type Item<T> = T extends readonly (infer U)[] | null | undefined ? NonNullable<U> : never;
+type Item<T> = NonNullable<NonNullable<T> extends readonly (infer U)[] ? U : never>;
 
 /** A knock the member sent that still waits for an answer. */
 export type OutgoingKnock = Item<NonNullable<UserOwnKnocksQuery['userOwnKnocks']>['data']>;
