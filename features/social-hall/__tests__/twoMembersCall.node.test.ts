@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { configureStore } from '@reduxjs/toolkit';
-import { createElement, useContext, type ReactNode } from 'react';
+import { createElement, useContext, type FunctionComponent, type ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import WebSocket from 'ws';
@@ -18,6 +18,10 @@ import { SocialHallProvider } from '../SocialHallProvider';
 
 // The trees run on real time against the sandbox, outside act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+// Their children come as createElement's third argument.
+const Apollo = ApolloProvider as FunctionComponent<{ client: GraphQLSession['client']; children?: ReactNode }>;
+const Store = StoreProvider as FunctionComponent<{ store: ReturnType<typeof configureStore>; children?: ReactNode }>;
 
 interface Member {
   id: string;
@@ -74,13 +78,11 @@ async function signIn(id: string): Promise<Member> {
   };
   const user = { _id: id, SocialHallTCAccepted: true } as CurrentUser;
   const wrap = (children: ReactNode) =>
-    createElement(ApolloProvider, {
-      client: session.client,
-      children: createElement(StoreProvider, {
-        store,
-        children: createElement(UserContext.Provider, { value: user }, createElement(SocialHallProvider, { createEngine, voiceAppId: 'sandbox' }, children)),
-      }),
-    });
+    createElement(
+      Apollo,
+      { client: session.client },
+      createElement(Store, { store }, createElement(UserContext.Provider, { value: user }, createElement(SocialHallProvider, { createEngine, voiceAppId: 'sandbox' }, children))),
+    );
   const renderer = create(wrap(createElement(Probe)));
   await until(`${id}'s knock subscription`, () => world.graphql.pubsub.listenerCount('knockUpdates', { memberId: id }), (count) => count > 0);
   const member: Member = { id, hall: () => latest!, notices: () => store.getState().notifications, offline, renderer };
