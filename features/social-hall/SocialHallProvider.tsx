@@ -54,11 +54,7 @@ interface CallStart {
 export function SocialHallProvider({ children, createEngine = createVoiceEngine, microphone = deviceMicrophone, voiceAppId = settings.voiceAppId }: SocialHallProviderProps) {
   const currentUser = useContext(UserContext);
   const memberId = currentUser?._id ?? '';
-  const termsAccepted = useRef(false);
-  const termsFlag = currentUser?.SocialHallTCAccepted === true;
-  useEffect(() => {
-    termsAccepted.current = termsFlag;
-  }, [termsFlag]);
+  const termsAccepted = currentUser?.SocialHallTCAccepted === true;
   const { addNotification } = useInAppNotifications();
 
   const [joinedHallId, setJoinedHallId] = useState('');
@@ -160,7 +156,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     async (socialHallId?: string | null) => {
       if (!socialHallId) return undefined;
       try {
-        const { data } = await joinHall({ variables: { socialHallId, socialHallTCAccepted: termsAccepted.current } });
+        const { data } = await joinHall({ variables: { socialHallId, socialHallTCAccepted: termsAccepted } });
         joinedHall.current = socialHallId;
         setJoinedHallId(socialHallId);
         return data?.joinSocialHall?._id ?? undefined;
@@ -169,7 +165,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
         return undefined;
       }
     },
-    [joinHall, showFailure],
+    [joinHall, showFailure, termsAccepted],
   );
 
   const leaveSocialHall = useCallback(async () => {
