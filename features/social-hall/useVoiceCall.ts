@@ -120,7 +120,7 @@ export function useVoiceCall({ activeCall, memberId, createEngine, appId, microp
       inChannel.current = false;
       mutedRef.current = false;
       setIsMuted(false);
-      setMutedUsers([]);
+      setMutedUsers((list) => (list.length ? [] : list));
     }
   }, []);
 

@@ -116,6 +116,25 @@ describe('callStartTime over event sequences', () => {
     await waitFor(() => expect(server.sentOf('userOwnKnocks').length).toBeGreaterThan(ownBefore));
   });
 
+  test.each([
+    ['PENDING', true],
+    ['ACCEPTED', true],
+    ['CANCELLED', true],
+    ['TIMEOUT', true],
+    ['DECLINED', false],
+  ])('a knockUpdates message %s refetches all three lists; only DECLINED clears the knock time', async (event, keepsTime) => {
+    const { hall } = await mounted();
+    await run(() => hall().knock({ hallAttendeeId: 'attendee-2' }));
+    await waitFor(() => expect(server.sentOf('userOwnKnocks')).toHaveLength(2));
+    const counts = () => ['userActiveKnocks', 'userOwnKnocks', 'userActiveSocialHallGroup'].map((name) => server.sentOf(name).length);
+    const before = counts();
+    await act(async () => {
+      server.publish('knockUpdates', { knockUpdates: { __typename: 'KnockUpdate', _id: 'knock-1', event } });
+    });
+    await waitFor(() => expect(counts()).toEqual(before.map((count) => count + 1)));
+    expect(hall().callStartTime > 0).toBe(keepsTime);
+  });
+
   test('a knock that ends during a call leaves the call’s start alone', async () => {
     const { hall } = await mounted();
     await serverMoves({ startTime: GROUP_START });
