@@ -204,15 +204,20 @@ describe('hall membership and knock actions', () => {
 
   test('the active group is watched by its id, and each group event refetches it', async () => {
     const { hall } = await mounted();
+    const groupReads = () => server.sentOf('userActiveSocialHallGroup').length;
+    const atStart = groupReads();
     await serverMoves({ _id: 'voice-1' });
     await waitFor(() => expect(server.openSubscriptions('quitAttendeeOnGroup')).toEqual([{ groupId: 'voice-1' }]));
     expect(server.openSubscriptions('newAttendeeOnGroup')).toEqual([{ groupId: 'voice-1' }]);
     expect(server.openSubscriptions('updateGroupName')).toEqual([{ groupId: 'voice-1' }]);
-    const before = server.sentOf('userActiveSocialHallGroup').length;
+    // The knockUpdates refetch, then the watcher's own one when it mounts; let both be answered.
+    await waitFor(() => expect(groupReads()).toBe(atStart + 2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const before = groupReads();
     await act(async () => {
       server.publish('updateGroupName', { updateGroupName: 'renamed' });
     });
-    await waitFor(() => expect(server.sentOf('userActiveSocialHallGroup').length).toBe(before + 1));
+    await waitFor(() => expect(groupReads()).toBe(before + 1));
     await serverMoves({ _id: 'voice-2', channelName: 'channel-2', token: 'token-2' });
     await waitFor(() => expect(server.openSubscriptions('quitAttendeeOnGroup')).toEqual([{ groupId: 'voice-2' }]));
     expect(hall().activeCall?._id).toBe('voice-2');
