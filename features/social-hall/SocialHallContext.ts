@@ -1,21 +1,27 @@
 import { createContext } from 'react';
 
+import type { CallCredentials, IncomingKnock, KnockTarget, OutgoingKnock, SocialGroup } from './types';
+
 export interface SocialHallContextValue {
-  init(socialHallId?: string): Promise<string>;
-  knock(...args: unknown[]): Promise<boolean>;
-  acceptKnock(...args: unknown[]): Promise<boolean>;
-  cancelKnock(...args: unknown[]): Promise<boolean>;
-  joinCall(...args: unknown[]): void;
-  leaveCall(...args: unknown[]): void;
-  toggleMuteCall(...args: unknown[]): void;
+  /** Joins the hall; resolves to the member's hall-attendee id, or nothing when it failed. */
+  init(socialHallId?: string | null): Promise<string | undefined>;
+  /** Resolves to true once the server took the knock. */
+  knock(target?: KnockTarget): Promise<boolean>;
+  /** Resolves to true once the server took the answer. */
+  acceptKnock(knockId?: string | null): Promise<boolean>;
+  cancelKnock(knockId?: string | null): Promise<boolean>;
+  joinCall(credentials: CallCredentials): Promise<void>;
+  leaveCall(): Promise<void>;
+  toggleMuteCall(): Promise<void>;
   leaveSocialHall(): Promise<void>;
+  /** Members of the current call whose microphone is off (one entry per mute event). */
   mutedUsers: string[];
   isMuted: boolean;
   /** Epoch milliseconds; 0 while no call runs. */
   callStartTime: number;
-  activeKnocks: unknown;
-  activeIncomingKnocks: unknown;
-  activeCall: unknown;
+  activeKnocks: OutgoingKnock[] | undefined;
+  activeIncomingKnocks: IncomingKnock[] | undefined;
+  activeCall: SocialGroup | undefined;
 }
 
 export const defaultSocialHallValue: SocialHallContextValue = {
@@ -23,9 +29,9 @@ export const defaultSocialHallValue: SocialHallContextValue = {
   knock: async () => false,
   acceptKnock: async () => false,
   cancelKnock: async () => false,
-  joinCall: () => undefined,
-  leaveCall: () => undefined,
-  toggleMuteCall: () => undefined,
+  joinCall: async () => undefined,
+  leaveCall: async () => undefined,
+  toggleMuteCall: async () => undefined,
   leaveSocialHall: async () => undefined,
   mutedUsers: [],
   isMuted: false,

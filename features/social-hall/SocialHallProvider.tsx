@@ -1,8 +1,258 @@
-import type { ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { defaultSocialHallValue, SocialHallContext } from './SocialHallContext';
+import {
+  useAcceptKnockMutation,
+  useCancelKnockMutation,
+  useExitFromSocialHallMutation,
+  useJoinSocialHallMutation,
+  useKnockMutation,
+  useKnockUpdatesSubscription,
+  useLeaveGroupMutation,
+  useUserActiveKnocksQuery,
+  useUserActiveSocialHallGroupQuery,
+  useUserOwnKnocksQuery,
+} from '@/api/ApiContract';
+import { UserContext } from '@/app/contexts';
+import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
+import { errorReporter } from '@/platform/errorReporting';
+import { microphone as deviceMicrophone, type MicrophonePermission } from '@/platform/microphone';
+import { settings } from '@/platform/settings';
+import { createVoiceEngine, type CreateVoiceEngine } from '@/platform/voice';
 
-/** Provides the hall and call state of the signed-in member. */
-export function SocialHallProvider({ children }: { children: ReactNode }) {
-  return <SocialHallContext.Provider value={defaultSocialHallValue}>{children}</SocialHallContext.Provider>;
+import { failureMessage, reportQuietly } from './failureReport';
+import { SocialHallContext, type SocialHallContextValue } from './SocialHallContext';
+import { ActiveGroupWatcher, SocialHallWatcher } from './SocialHallWatchers';
+import type { KnockTarget } from './types';
+import { useVoiceCall } from './useVoiceCall';
+
+export const LEAVE_GROUP_FAILED_MESSAGE = 'Leaving the room failed. Please try again.';
+
+export interface SocialHallProviderProps {
+  children?: ReactNode;
+  /** The voice engine maker; the platform's unless a test hands in another. */
+  createEngine?: CreateVoiceEngine;
+  microphone?: MicrophonePermission;
+  voiceAppId?: string;
+}
+
+const epochMillis = (time: string | null | undefined) => {
+  const parsed = time ? Date.parse(time) : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** The call's start, fixed when the member's group first arrives. */
+interface CallStart {
+  groupId: string;
+  start: number;
+}
+
+/**
+ * Owns the member's Social Hall: hall membership, the knocks they sent and received, their voice
+ * group and the call. State is never changed locally: every action is a mutation followed by
+ * refetches, and server messages only trigger refetches.
+ */
+export function SocialHallProvider({ children, createEngine = createVoiceEngine, microphone = deviceMicrophone, voiceAppId = settings.voiceAppId }: SocialHallProviderProps) {
+  const currentUser = useContext(UserContext);
+  const memberId = currentUser?._id ?? '';
+  const termsAccepted = currentUser?.SocialHallTCAccepted === true;
+  const { addNotification } = useInAppNotifications();
+
+  const [joinedHallId, setJoinedHallId] = useState('');
+  const joinedHall = useRef('');
+  /** When the member last knocked or let someone in; 0 once that knock ended. */
+  const [knockTime, setKnockTime] = useState(0);
+  const knockTimeRef = useRef(0);
+  const [callStart, setCallStart] = useState<CallStart | null>(null);
+  const setKnock = useCallback((time: number) => {
+    knockTimeRef.current = time;
+    setKnockTime(time);
+  }, []);
+
+  // Voice tokens are answered here: they are kept in memory, never in the stored cache.
+  const group = useUserActiveSocialHallGroupQuery({ fetchPolicy: 'no-cache' });
+  const incoming = useUserActiveKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const own = useUserOwnKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const [joinHall] = useJoinSocialHallMutation();
+  const [exitHall] = useExitFromSocialHallMutation();
+  const [sendKnock] = useKnockMutation();
+  const [sendAccept] = useAcceptKnockMutation({ fetchPolicy: 'no-cache' });
+  const [sendCancel] = useCancelKnockMutation();
+  const [sendLeaveGroup] = useLeaveGroupMutation();
+
+  // A failed refetch leaves the previous answer in place.
+  const activeCall = (group.data ?? group.previousData)?.userActiveSocialHallGroup ?? undefined;
+  const activeKnocks = (own.data ?? own.previousData)?.userOwnKnocks?.data?.filter((knock) => knock !== null);
+  const activeIncomingKnocks = (incoming.data ?? incoming.previousData)?.userActiveKnocks?.data?.filter((knock) => knock !== null);
+
+  const { refetch: refetchGroup } = group;
+  const { refetch: refetchIncoming } = incoming;
+  const { refetch: refetchOwn } = own;
+  const refetch = useMemo(() => {
+    const quietly = (what: string, run: () => Promise<unknown>) => () => run().catch((error: unknown) => reportQuietly(what, error));
+    return {
+      group: refetchGroup,
+      groupQuietly: quietly('Refetching the active group failed', () => refetchGroup()),
+      incoming: quietly('Refetching the incoming knocks failed', () => refetchIncoming()),
+      own: quietly('Refetching the own knocks failed', () => refetchOwn()),
+    };
+  }, [refetchGroup, refetchIncoming, refetchOwn]);
+
+  /** A failed action: logged, reported and, when the server said why, shown. */
+  const showFailure = useCallback(
+    (what: string, error: unknown) => {
+      console.warn(what, failureMessage(error));
+      const message = failureMessage(error);
+      if (message) addNotification(message, 'primary');
+      errorReporter.captureException(error);
+    },
+    [addNotification],
+  );
+
+  const { leaveChannel, joinCall, toggleMuteCall, isMuted, mutedUsers } = useVoiceCall({ activeCall, memberId, createEngine, appId: voiceAppId, microphone, notify: addNotification });
+
+  const activeGroupId = activeCall?._id ?? '';
+  const leaveCall = useCallback(async () => {
+    setKnock(0);
+    setCallStart(null);
+    try {
+      await leaveChannel();
+    } finally {
+      if (activeGroupId) {
+        try {
+          await sendLeaveGroup({ variables: { groupId: activeGroupId } });
+          await refetch.group();
+        } catch (error) {
+          console.warn('Leaving the voice group failed', failureMessage(error));
+          addNotification(failureMessage(error) || LEAVE_GROUP_FAILED_MESSAGE, 'primary');
+          errorReporter.captureException(error);
+        }
+      }
+    }
+  }, [activeGroupId, addNotification, refetch, sendLeaveGroup, setKnock, leaveChannel]);
+
+  const leaveCallRef = useRef(leaveCall);
+  useEffect(() => {
+    leaveCallRef.current = leaveCall;
+  }, [leaveCall]);
+  useEffect(() => {
+    const id = activeCall?._id;
+    if (!id) {
+      void leaveCallRef.current();
+      return;
+    }
+    setCallStart((current) => (current?.groupId === id ? current : { groupId: id, start: knockTimeRef.current || epochMillis(activeCall.startTime) }));
+  }, [activeCall]);
+
+  useKnockUpdatesSubscription({
+    onData: ({ data }) => {
+      if (data.data?.knockUpdates?.event === 'DECLINED') setKnock(0);
+      refetch.incoming();
+      refetch.own();
+      refetch.groupQuietly();
+    },
+  });
+
+  const init = useCallback(
+    async (socialHallId?: string | null) => {
+      if (!socialHallId) return undefined;
+      try {
+        const { data } = await joinHall({ variables: { socialHallId, socialHallTCAccepted: termsAccepted } });
+        joinedHall.current = socialHallId;
+        setJoinedHallId(socialHallId);
+        return data?.joinSocialHall?._id ?? undefined;
+      } catch (error) {
+        showFailure('Joining the Social Hall failed', error);
+        return undefined;
+      }
+    },
+    [joinHall, showFailure, termsAccepted],
+  );
+
+  const leaveSocialHall = useCallback(async () => {
+    // The joined hall stays: its watcher keeps listening until sign-out.
+    if (!joinedHall.current) return;
+    await exitHall({ variables: { socialHallId: joinedHall.current } }).catch((error: unknown) => reportQuietly('Leaving the Social Hall failed', error));
+  }, [exitHall]);
+
+  const knock = useCallback(
+    async (target?: KnockTarget) => {
+      const hallAttendeeId = target?.hallAttendeeId || undefined;
+      const groupId = target?.groupId || undefined;
+      if (!hallAttendeeId && !groupId) return false;
+      try {
+        await sendKnock({ variables: { hallAttendeeId, groupId } });
+      } catch (error) {
+        showFailure('Knocking failed', error);
+        return false;
+      }
+      refetch.own();
+      setKnock(Date.now());
+      return true;
+    },
+    [refetch, sendKnock, setKnock, showFailure],
+  );
+
+  const acceptKnock = useCallback(
+    async (knockId?: string | null) => {
+      if (!knockId) return false;
+      try {
+        await sendAccept({ variables: { knockId } });
+      } catch (error) {
+        showFailure('Accepting the knock failed', error);
+        return false;
+      }
+      refetch.incoming();
+      refetch.groupQuietly();
+      setKnock(Date.now());
+      return true;
+    },
+    [refetch, sendAccept, setKnock, showFailure],
+  );
+
+  const cancelKnock = useCallback(
+    async (knockId?: string | null) => {
+      if (!knockId) return false;
+      try {
+        await sendCancel({ variables: { knockId } });
+      } catch (error) {
+        showFailure('Withdrawing the knock failed', error);
+        return false;
+      }
+      setKnock(0);
+      refetch.own();
+      return true;
+    },
+    [refetch, sendCancel, setKnock, showFailure],
+  );
+
+  // In a call, the time the call started; otherwise the time of the member's latest knock.
+  const callStartTime = activeGroupId && callStart?.groupId === activeGroupId ? callStart.start : knockTime;
+
+  const value = useMemo<SocialHallContextValue>(
+    () => ({
+      init,
+      leaveSocialHall,
+      knock,
+      acceptKnock,
+      cancelKnock,
+      joinCall,
+      leaveCall,
+      toggleMuteCall,
+      isMuted,
+      mutedUsers,
+      callStartTime,
+      activeKnocks,
+      activeIncomingKnocks,
+      activeCall,
+    }),
+    [init, leaveSocialHall, knock, acceptKnock, cancelKnock, joinCall, leaveCall, toggleMuteCall, isMuted, mutedUsers, callStartTime, activeKnocks, activeIncomingKnocks, activeCall],
+  );
+
+  return (
+    <SocialHallContext.Provider value={value}>
+      {joinedHallId ? <SocialHallWatcher socialHallId={joinedHallId} /> : null}
+      {activeGroupId ? <ActiveGroupWatcher groupId={activeGroupId} onChange={refetch.groupQuietly} /> : null}
+      {children}
+    </SocialHallContext.Provider>
+  );
 }

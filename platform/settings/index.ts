@@ -27,6 +27,8 @@ export const settings = {
   /** Shown in the settings menu's version line; the same name error reporting starts with. */
   environmentName: process.env.EXPO_PUBLIC_ENVIRONMENT_NAME ?? 'Production',
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1196',
+  /** The voice service's app id (32 hexadecimal digits). */
+  voiceAppId: process.env.EXPO_PUBLIC_VOICE_APP_ID ?? '',
   launchDarklyMobileKey: process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY ?? '',
   /** The public bucket that members' media are uploaded to. */
   s3Bucket: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',

@@ -27,6 +27,9 @@ import { postResolvers } from './postResolvers';
 import { createPostStore, type PostStore } from './posts';
 import { createPubSub, type PubSub, type Topic } from './pubsub';
 import { seedImageRoute } from './seedImages';
+import { createSocialHallStore, type SocialHallStore } from './socialHall';
+import { socialHallResolvers } from './socialHallResolvers';
+import { createVoiceChannels, type VoiceChannels } from './voiceChannels';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -57,6 +60,7 @@ export interface SandboxStores {
   groups: GroupStore;
   posts: PostStore;
   notifications: NotificationStore;
+  socialHall: SocialHallStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
 }
@@ -66,7 +70,8 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const posts = createPostStore(groups);
   addRosterGroups(groups);
   seedGroupWorld({ members, groups, posts });
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
+  const socialHall = createSocialHallStore({ pubsub });
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -85,7 +90,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
@@ -127,10 +132,11 @@ interface RequestBody {
 }
 
 /** The GraphQL API: HTTP POST for queries and mutations, graphql-ws for subscriptions. */
-export function createGraphQLModule(options: GraphQLModuleOptions = {}): SandboxModule & SandboxStores {
+export function createGraphQLModule(options: GraphQLModuleOptions = {}): SandboxModule & SandboxStores & { voiceChannels: VoiceChannels } {
   const stores = createSandboxStores(options);
   const schema = buildSandboxSchema(stores, options.outbox);
   const subscriptionFields = Object.keys(schema.getSubscriptionType()?.getFields() ?? {});
+  const voiceChannels = createVoiceChannels(stores.socialHall.voiceGrant);
 
   // A frame over the limit closes the socket as soon as its header says so, before it is buffered.
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -160,6 +166,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
 
   return {
     ...stores,
+    voiceChannels,
     routes: [
       seedImageRoute,
       publishRoute(stores, subscriptionFields),
@@ -221,8 +228,11 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
         wss.handleUpgrade(req, socket, head, (client) => wss.emit('connection', client, req));
         return true;
       },
+      voiceChannels.upgrade,
     ],
     async close() {
+      stores.socialHall.close();
+      await voiceChannels.close();
       for (const client of wss.clients) client.terminate();
       await wsServer.dispose();
       await new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -11,6 +11,9 @@ import { configureStore } from '../../store/configureStore';
 import { NavigationRoot } from '../NavigationRoot';
 import { navigationRef } from '../navigationRef';
 
+// The navigator's calls are counted on the default record: the hall itself stays out of these tests.
+jest.mock('@/features/social-hall/SocialHallProvider', () => ({ SocialHallProvider: ({ children }: { children: unknown }) => children }));
+
 async function renderSignedIn(data = contextInfo({ _id: 'm1', firstName: 'Ada', lastName: 'Lind' }, ['skill-design'])) {
   const { store } = configureStore(createMemoryStorage());
   store.dispatch(receiveLogin({ user: { _id: 'm1', userStatus: 'ACTIVE' }, token: { accessToken: 't' } }));

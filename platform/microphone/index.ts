@@ -1,0 +1,2 @@
+export { microphone } from './microphone';
+export type { MicrophoneAnswer, MicrophonePermission } from './types';

@@ -1,0 +1,155 @@
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { VOICE_CHANNEL_PATH } from '@/platform/voice/signallingVoiceEngine';
+
+import type { UpgradeHandler } from '../server';
+import type { VoiceGrant } from './socialHall';
+
+
+export interface ChannelMember {
+  uid: number;
+  userAccount: string;
+  muted: boolean;
+}
+
+interface Peer extends ChannelMember {
+  socket: WebSocket;
+  channelName: string;
+}
+
+interface ClientMessage {
+  type?: unknown;
+  requestId?: unknown;
+  token?: unknown;
+  channelName?: unknown;
+  userAccount?: unknown;
+  uid?: unknown;
+  muted?: unknown;
+}
+
+/**
+ * A stand-in for the voice service's channels, without audio: it admits a join only with the token
+ * the server issued to that member for that channel, gives each member a numeric uid, relays
+ * leaves and mute switches to the others in the channel and answers uid → account.
+ */
+export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | undefined) {
+  const wss = new WebSocketServer({ noServer: true });
+  const peers = new Map<WebSocket, Peer>();
+  const uids = new Map<string, number>();
+  let nextUid = 1001;
+
+  const uidOf = (channelName: string, account: string) => {
+    const key = `${channelName}\n${account}`;
+    if (!uids.has(key)) uids.set(key, nextUid++);
+    return uids.get(key)!;
+  };
+  const inChannel = (channelName: string) => [...peers.values()].filter((peer) => peer.channelName === channelName);
+  const send = (socket: WebSocket, message: Record<string, unknown>) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  };
+  const relay = (from: Peer, message: Record<string, unknown>) => inChannel(from.channelName).forEach((peer) => peer !== from && send(peer.socket, message));
+
+  const leave = (socket: WebSocket) => {
+    const peer = peers.get(socket);
+    if (!peer) return;
+    peers.delete(socket);
+    relay(peer, { type: 'userOffline', uid: peer.uid, reason: 'quit' });
+  };
+
+  const handle = (socket: WebSocket, message: ClientMessage) => {
+    const requestId = typeof message.requestId === 'number' ? message.requestId : undefined;
+    const refuse = (text: string) => send(socket, { type: 'error', requestId, message: text });
+    switch (message.type) {
+      case 'join': {
+        const token = typeof message.token === 'string' ? message.token : '';
+        const grant = token ? grantFor(token) : undefined;
+        if (!grant || grant.channelName !== message.channelName || grant.memberId !== message.userAccount) {
+          refuse('This token does not admit you to this channel');
+          return;
+        }
+        leave(socket);
+        const peer: Peer = { socket, channelName: grant.channelName, userAccount: grant.memberId, uid: uidOf(grant.channelName, grant.memberId), muted: false };
+        // One connection per member in a channel: a second join replaces the first.
+        inChannel(grant.channelName)
+          .filter((other) => other.userAccount === grant.memberId)
+          .forEach((other) => leave(other.socket));
+        peers.set(socket, peer);
+        relay(peer, { type: 'userJoined', uid: peer.uid });
+        send(socket, { type: 'joined', requestId, channelName: peer.channelName, uid: peer.uid });
+        return;
+      }
+      case 'leave':
+        leave(socket);
+        send(socket, { type: 'left', requestId });
+        return;
+      case 'mute': {
+        const peer = peers.get(socket);
+        if (!peer) {
+          refuse('Join a channel first');
+          return;
+        }
+        peer.muted = message.muted === true;
+        relay(peer, { type: 'userMuteAudio', uid: peer.uid, muted: peer.muted });
+        send(socket, { type: 'muted', requestId, muted: peer.muted });
+        return;
+      }
+      case 'userInfo': {
+        const peer = peers.get(socket);
+        const other = peer && inChannel(peer.channelName).find((entry) => entry.uid === message.uid);
+        if (!other) {
+          refuse('No such user in your channel');
+          return;
+        }
+        send(socket, { type: 'userInfo', requestId, uid: other.uid, userAccount: other.userAccount });
+        return;
+      }
+      case 'members': {
+        const peer = peers.get(socket);
+        const channelName = typeof message.channelName === 'string' ? message.channelName : peer?.channelName;
+        // Only a member of the channel may list it.
+        if (!peer || peer.channelName !== channelName) {
+          refuse('Join this channel first');
+          return;
+        }
+        send(socket, { type: 'members', requestId, members: inChannel(channelName).map(({ uid, userAccount, muted }) => ({ uid, userAccount, muted })) });
+        return;
+      }
+      default:
+        refuse('Unknown request');
+    }
+  };
+
+  wss.on('connection', (socket) => {
+    socket.on('message', (data) => {
+      let message: ClientMessage;
+      try {
+        message = JSON.parse(String(data)) as ClientMessage;
+      } catch {
+        send(socket, { type: 'error', message: 'Send JSON' });
+        return;
+      }
+      handle(socket, message);
+    });
+    socket.on('close', () => leave(socket));
+  });
+
+  const upgrade: UpgradeHandler = (req, socket, head, url) => {
+    if (url.pathname !== VOICE_CHANNEL_PATH) return false;
+    wss.handleUpgrade(req, socket, head, (client) => wss.emit('connection', client, req));
+    return true;
+  };
+
+  return {
+    upgrade,
+    /** Who is in a channel now, in the order they joined. */
+    members: (channelName: string): ChannelMember[] => inChannel(channelName).map(({ uid, userAccount, muted }) => ({ uid, userAccount, muted })),
+    /** The channels a member is in now. */
+    channelsOf: (account: string) => [...peers.values()].filter((peer) => peer.userAccount === account).map((peer) => peer.channelName),
+    async close() {
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    },
+  };
+}
+
+export type VoiceChannels = ReturnType<typeof createVoiceChannels>;
