@@ -19,7 +19,8 @@ function facePicture(index: number, heading: string): string {
     .map((part) => part.charAt(0))
     .join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"><rect width="50" height="50" fill="${palette[index % palette.length]}"/><text x="25" y="31" font-size="16" font-family="sans-serif" text-anchor="middle" fill="#fff">${initials}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // left unescaped: the web drawing escapes an inline SVG address itself
+  return `data:image/svg+xml;utf8,${svg}`;
 }
 
 /** How long one placement of these items takes on a canvas of the window's size. */
