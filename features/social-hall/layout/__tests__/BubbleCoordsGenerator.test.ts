@@ -1,5 +1,6 @@
 import { BubbleCoordsGenerator } from '../BubbleCoordsGenerator';
 import { demoItems } from '../demoItems';
+import { LabelPacker } from '../LabelPacker';
 import { seededRandom } from '../seededRandom';
 import type { BubbleItem, LayoutCache, PlacedBubble } from '../types';
 
@@ -196,5 +197,37 @@ describe('placing again from the last layout', () => {
   test('the canvas starts from the last size and never shrinks', () => {
     const grown = { width: 2000, height: 3000, particles: [] };
     expect(generator({ data: [], cache: grown }).generateCoords()).toMatchObject({ width: 2000, height: 3000 });
+  });
+});
+
+describe('the search', () => {
+  /** The placement written as a plain walk over the placed list with `isCollision`. */
+  function walkOverTheList(data: BubbleItem[], seed: number) {
+    const reference = generator({ minWidth: 412, minHeight: 915, bottomPadding: 140, data, random: seededRandom(seed) });
+    const placed: PlacedBubble[] = [];
+    reference.computeRadius(data).forEach((sized, index) => {
+      let comparisons = 0;
+      let centre = reference.randomIntFromRange();
+      for (let k = 0; k < placed.length; k++) {
+        if (++comparisons === 500) {
+          comparisons = 0;
+          reference.width += (15 * reference.width) / 100;
+          reference.height += (7.5 * reference.height) / 100;
+        }
+        if (reference.isCollision({ ...centre, radius: sized.radius }, placed[k])) {
+          centre = reference.randomIntFromRange();
+          k = -1;
+        }
+      }
+      const ring = reference.circlePacking(data[index], centre.x, centre.y);
+      placed.push({ ...sized, xCoords: centre.x, yCoords: centre.y, children: LabelPacker.labelPacking(ring) });
+    });
+    return { width: reference.width, height: reference.height, particles: placed };
+  }
+
+  test.each([1, 2])('places exactly as a walk over the placed list would (seed %i)', (seed) => {
+    const data = demoItems(80);
+    const layout = generator({ minWidth: 412, minHeight: 915, bottomPadding: 140, data, random: seededRandom(seed) }).generateCoords();
+    expect(layout).toEqual(walkOverTheList(data, seed));
   });
 });
