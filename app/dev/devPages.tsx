@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { BubbleLayoutDevPage } from '@/features/social-hall/layout/dev/BubbleLayoutDevPage';
 import { settings } from '@/platform/settings';
 
 import { MediaViewerDevPage } from './MediaViewerDevPage';
@@ -7,6 +8,7 @@ import { VisualCheckScreen } from './VisualCheckScreen';
 
 /** Development pages of the sandbox build, by path. */
 const devPages: Record<string, ComponentType> = {
+  '/dev/bubbles': BubbleLayoutDevPage,
   '/dev/media-viewer': MediaViewerDevPage,
   '/dev/visual-check': VisualCheckScreen,
 };
