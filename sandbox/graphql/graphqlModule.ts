@@ -26,6 +26,8 @@ import { postResolvers } from './postResolvers';
 import { createPostStore, type PostStore } from './posts';
 import { createPubSub, type PubSub, type Topic } from './pubsub';
 import { seedImageRoute } from './seedImages';
+import { spaceResolvers } from './spaceResolvers';
+import { createSpaceStore, seedSpaces, type SpaceStore } from './spaces';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -52,6 +54,7 @@ export interface SandboxStores {
   groups: GroupStore;
   posts: PostStore;
   notifications: NotificationStore;
+  spaces: SpaceStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
 }
@@ -61,7 +64,9 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const posts = createPostStore(groups);
   addRosterGroups(groups);
   seedGroupWorld({ members, groups, posts });
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
+  const spaces = createSpaceStore(members);
+  seedSpaces(members, spaces);
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), spaces, failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -80,7 +85,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), spaceResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
