@@ -23,6 +23,7 @@ export const PUBLISH_TEST_ID = 'CHAMBERS_PUBLISH_CHANGES';
 export const SAVE_DRAFT_TEST_ID = 'CHAMBERS_SAVE_DRAFT_CHANGES';
 export const DELETE_DRAFT_TEST_ID = 'CHAMBERS_DELETE_DRAFT_CHANGES';
 export const HOME_SPACE_LIST_TEST_ID = 'HOME_SPACE_LIST';
+export const SPACE_ELEMENT_TEST_ID_PREFIX = 'SPACE_ELEMENT_';
 
 type HomeSpaceRoute = RouteProp<RootStackParamList, 'EditSpaces'> | RouteProp<TabParamList, 'Profile'>;
 
@@ -109,7 +110,7 @@ export function HomeSpaceScreen() {
         >
           <View style={styles.band} />
           {list.filter(hasWidget).map((element) => (
-            <View key={element._id} style={styles.item}>
+            <View key={element._id} testID={`${SPACE_ELEMENT_TEST_ID_PREFIX}${element._id}`} style={styles.item}>
               <Components element={element} isEditing={isEditing} onEdit={editElement} onDelete={askToDelete} user={owner} />
             </View>
           ))}
