@@ -8,6 +8,11 @@ export const name = 'a member deletes a profile element, saves a draft that outl
 // Seeded for this road (sandbox/graphql/spaces.ts): Lena's published page, Nora (pending) with a draft.
 const element = (id) => byTestId(`SPACE_ELEMENT_${id}`);
 
+// The rich-text viewer's frame asks public hosts for its scripts and fonts, which this machine cannot
+// reach, and the harness's start-up script cannot read storage inside that sandboxed frame.
+const viewerFrameNoise = /net::ERR_NAME_NOT_RESOLVED|The document is sandboxed and lacks the 'allow-same-origin' flag/;
+const appProblems = (problems) => problems.filter((problem) => !viewerFrameNoise.test(problem));
+
 async function openProfile(page, baseUrl) {
   await page.goto(baseUrl);
   await page.locator(byTestId('TAB_PROFILE')).click({ timeout: 20_000 });
@@ -76,7 +81,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await openProfile(page, baseUrl);
     await visible(element('element-lena-about')).waitFor({ timeout: 20_000 });
     assert.equal(await visible(element('element-lena-rates')).count(), 0, 'the published page has lost the element');
-    assert.deepEqual(problems, []);
+    assert.deepEqual(appProblems(problems), []);
   } finally {
     await close();
   }
@@ -92,12 +97,14 @@ export async function run({ browser, baseUrl, screenshot }) {
     const publish = control(nora.page, 'CHAMBERS_PUBLISH_CHANGES');
     assert.equal(await publish.getAttribute('aria-disabled'), 'true');
     await nora.page.getByText('(available for active members only)', { exact: true }).waitFor();
+    // Past the sheet's fade-in.
+    await nora.page.waitForTimeout(500);
     await screenshot(nora.page, 'profile-spaces-pending-menu');
     await confirm(nora.page, noraVisible, 'CHAMBERS_SAVE_DRAFT_CHANGES', 'SAVE DRAFT', 'Draft saved successfully!');
     await openMenu(nora.page, noraVisible);
     await confirm(nora.page, noraVisible, 'CHAMBERS_DELETE_DRAFT_CHANGES', 'DELETE DRAFT', 'Draft deleted.');
     await noraVisible(element('element-nora-draft')).waitFor({ state: 'detached' });
-    assert.deepEqual(nora.problems, []);
+    assert.deepEqual(appProblems(nora.problems), []);
   } finally {
     await nora.close();
   }

@@ -14,11 +14,10 @@ export const SPACE_NAV_TEST_IDS = {
   menu: 'SPACE_NAV_MENU',
 } as const;
 
-/** View mode: one button into edit mode. */
+/** View mode: one button into edit mode, at the left (the top action bar sits at the right). */
 export function DefaultNavView({ onEdit }: { onEdit: () => void }) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.fill} />
+    <View style={styles.bar} pointerEvents="box-none">
       <Pressable {...testProps(SPACE_NAV_TEST_IDS.edit)} accessibilityRole="button" onPress={onEdit}>
         <WidgetCard style={styles.button}>
           <H7>Edit</H7>
@@ -39,7 +38,7 @@ interface EditNavViewProps {
 export function EditNavView({ onBack, onRearrange, onMenu }: EditNavViewProps) {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} pointerEvents="box-none">
       <WidgetCard style={[styles.button, styles.iconButton]}>
         <Appbar.Action icon="arrow-left" color={colors.text} onPress={onBack} {...testProps(SPACE_NAV_TEST_IDS.back)} />
       </WidgetCard>
