@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserContext, type CurrentUser } from '@/app/contexts';
 import { elementEditorRoute, type RootStackParamList, type TabParamList } from '@/app/navigation/routeParams';
 import { useRestrict } from '@/app/notices/useRestrict';
-import { ButtonV2 } from '@/ui/buttons';
+import { ButtonV2, type ButtonV2Props } from '@/ui/buttons';
 import { ContextMenuBaseV2, GenericDialog } from '@/ui/dialogs';
 import { useAppTheme } from '@/ui/theme';
 
@@ -87,6 +87,12 @@ export function HomeSpaceScreen() {
   );
   const askToDelete = useCallback((element: SpaceElement) => setToDelete(element), []);
 
+  const menuEntries: (Pick<ButtonV2Props, 'label' | 'labelLine2' | 'variant' | 'disabled' | 'testID'> & { dialog: HomeSpaceDialog })[] = [
+    { label: 'Publish', labelLine2: isRestricted ? '(available for active members only)' : undefined, variant: 'secondary2', disabled: isRestricted, testID: PUBLISH_TEST_ID, dialog: 'publish' },
+    { label: 'Save Draft', variant: 'secondary2', testID: SAVE_DRAFT_TEST_ID, dialog: 'saveDraft' },
+    ...(hasDraft ? [{ label: 'Delete Draft', labelLine2: '(revert the published version)', variant: 'negative2' as const, testID: DELETE_DRAFT_TEST_ID, dialog: 'deleteDraft' as const }] : []),
+  ];
+
   const back = () => {
     if (hasUnsaved) setDialog('cancelChanges');
     else navigation.navigate('RootTab', { screen: 'Profile', params: { isEditing: false } });
@@ -127,44 +133,18 @@ export function HomeSpaceScreen() {
 
       <ContextMenuBaseV2 visible={menuOpen} onClose={() => setMenuOpen(false)}>
         <View style={styles.menu}>
-          <ButtonV2
-            label="Publish"
-            labelLine2={isRestricted ? '(available for active members only)' : undefined}
-            variant="secondary2"
-            size="big"
-            fullWidth
-            disabled={isRestricted}
-            testID={PUBLISH_TEST_ID}
-            onPress={() => {
-              setMenuOpen(false);
-              setDialog('publish');
-            }}
-          />
-          <ButtonV2
-            label="Save Draft"
-            variant="secondary2"
-            size="big"
-            fullWidth
-            testID={SAVE_DRAFT_TEST_ID}
-            onPress={() => {
-              setMenuOpen(false);
-              setDialog('saveDraft');
-            }}
-          />
-          {hasDraft ? (
+          {menuEntries.map(({ dialog: opens, ...entry }) => (
             <ButtonV2
-              label="Delete Draft"
-              labelLine2="(revert the published version)"
-              variant="negative2"
+              key={entry.testID}
+              {...entry}
               size="big"
               fullWidth
-              testID={DELETE_DRAFT_TEST_ID}
               onPress={() => {
                 setMenuOpen(false);
-                setDialog('deleteDraft');
+                setDialog(opens);
               }}
             />
-          ) : null}
+          ))}
         </View>
       </ContextMenuBaseV2>
 

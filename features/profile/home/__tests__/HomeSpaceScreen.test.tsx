@@ -72,6 +72,8 @@ describe('the transitions', () => {
     await settle();
     expect(mutationsSent(server)).toEqual([{ operationName, variables }]);
     expect(refetches(server)).toBe(before + 1);
+    // The answer's list replaces the cached one: the element it no longer holds is gone.
+    expect(shownIds()).toEqual(['header', 'about']);
     expect(screen.queryByText(notice)).toBeNull();
     expect(await screen.findByText(notice)).toBeTruthy();
   });
