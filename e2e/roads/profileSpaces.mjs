@@ -77,6 +77,8 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.getByText('Your profile published successfully!', { exact: true }).waitFor();
     await visible(byTestId('SPACE_NAV_MENU')).waitFor({ state: 'detached' });
 
+    // The cache is persisted a second after its last change; the reload must find the published state.
+    await page.waitForTimeout(2_000);
     await page.reload();
     await openProfile(page, baseUrl);
     await visible(element('element-lena-about')).waitFor({ timeout: 20_000 });
