@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { createFakeServer, refused, renderGroupScreen, settle, testNavigation, type FakeServer, type SentOperation } from '@/test/groupScreenKit';
 
+import { SpacesContext } from '../../SpacesContext';
 import { SpacesProvider } from '../../SpacesProvider';
 import { elementRecord, spaceAnswer, spaceRecord } from '../../testing/spaceFixtures';
 import { HomeSpaceScreen } from '../HomeSpaceScreen';
+import { useSpaceTransitions } from '../useSpaceTransitions';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
@@ -193,5 +196,50 @@ describe('the two lists', () => {
     pressDialog('CONTINUE');
     fireEvent.press(within(screen.getByTestId('SPACE_ELEMENT_about')).getByTestId('WIDGET_EDIT'));
     expect(testNavigation.navigate.mock.calls).toEqual([['CoreIdScreen'], ['SpaceEditText', { elementId: 'about', spaceId: 'space-1' }]]);
+  });
+});
+
+describe('opening and adding', () => {
+  test('a page opened without spaces asks for them once', async () => {
+    const refetch = jest.fn();
+    testNavigation.params = { isEditing: true };
+    renderGroupScreen(
+      <SpacesContext.Provider value={{ spaces: [], refetch }}>
+        <HomeSpaceScreen />
+      </SpacesContext.Provider>,
+      spaceServer([]),
+    );
+    await settle();
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual([]);
+  });
+
+  function Adder({ onAdded }: { onAdded: (ids: string[]) => void }) {
+    const transitions = useSpaceTransitions({ _id: 'space-1', elements: [header, about] }, () => undefined);
+    return <Text onPress={() => void transitions.addSpaceElement({ type: 'IMAGE' }).then(onAdded)}>add</Text>;
+  }
+
+  test.each([
+    ['an answered add gives the new element’s id and refetches the spaces', undefined, ['added'], []],
+    ['a failed add gives no id and shows the server’s message', 'addElements', [], [['The server is busy', 'error']]],
+  ])('%s', async (_label, failing, ids, shownNotices) => {
+    const server = spaceServer([header, about], { failing });
+    const onAdded = jest.fn();
+    const { notices } = renderGroupScreen(
+      <SpacesProvider spaceType="HOME">
+        <Adder onAdded={onAdded} />
+      </SpacesProvider>,
+      server,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('add'));
+    await settle();
+    expect(server.variablesOf('addElements')).toEqual([
+      { spaceId: 'space-1', input: [{ elementType: 'IMAGE', position: 3, status: 'UNSAVED', bodyContentType: 'IMAGE', bodyContent: 'Edit to add an image', headerContent: '' }] },
+    ]);
+    expect(onAdded).toHaveBeenCalledWith(ids);
+    // The provider's first read, then the refetch after an answered add.
+    expect(server.variablesOf('GetSpaceByType')).toHaveLength(failing ? 1 : 2);
+    expect(notices()).toEqual(shownNotices);
   });
 });
