@@ -97,7 +97,8 @@ export const ElementTypeEnum = {
   Usernetwork: 'USERNETWORK',
   Instagram: 'INSTAGRAM',
   Message: 'MESSAGE',
-  Invitation: 'INVITATION'
+  Invitation: 'INVITATION',
+  Connection: 'CONNECTION'
 } as const;
 
 export type ElementTypeEnum = typeof ElementTypeEnum[keyof typeof ElementTypeEnum];

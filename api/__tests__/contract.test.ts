@@ -147,7 +147,9 @@ describe('enumerations', () => {
 
   test('the wire values of a few enumerations, in order', () => {
     expect(Object.values(Contract.ConnectionType)).toEqual(['none', 'requested', 'received', 'connected']);
-    expect(Object.values(Contract.ElementTypeEnum)).toHaveLength(32);
+    // The server's 32 element types and the connections widget's "CONNECTION", added by the app.
+    expect(Object.values(Contract.ElementTypeEnum)).toHaveLength(33);
+    expect(Object.values(Contract.ElementTypeEnum).at(-1)).toBe('CONNECTION');
     expect(Object.values(Contract.NotificationType)).toHaveLength(21);
     expect(Object.values(Contract.ActionType)).toEqual(['ACTIVE', 'INACTIVE', 'REGISTERED', 'PENDING', 'DEACTIVATED', 'REJECTED', 'UNREGISTERED']);
   });

@@ -7,6 +7,7 @@ import { useGetContextInfoQuery } from '@/api/ApiContract';
 import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
 import { FeedScreen } from '@/features/posts/feed';
+import { HomeSpaceScreen } from '@/features/profile/home';
 import { errorReporter } from '@/platform/errorReporting';
 import { useAppTheme } from '@/ui/theme';
 
@@ -26,7 +27,7 @@ function withUnmountOnBlur(Screen: ComponentType<any>) {
   };
 }
 
-const ProfileTabScreen = withUnmountOnBlur(PlaceholderScreen);
+const ProfileTabScreen = withUnmountOnBlur(HomeSpaceScreen);
 
 export function TabNavigator() {
   const theme = useAppTheme();

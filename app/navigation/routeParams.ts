@@ -99,8 +99,16 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** Element editors are opened by a route name built from the element's type ("IMAGE" gives "SpaceEditImage"). */
-export function elementEditorRoute(type: string): 'SpaceEditText' | 'SpaceEditImage' | 'SpaceEditVideo' | 'SpaceEditUsernetwork' {
-  const lower = type.toLowerCase();
-  return `SpaceEdit${lower.charAt(0).toUpperCase()}${lower.slice(1)}` as ReturnType<typeof elementEditorRoute>;
+export type ElementEditorRoute = 'SpaceEditText' | 'SpaceEditImage' | 'SpaceEditVideo' | 'SpaceEditUsernetwork';
+
+/** The editor of each element type that has one; any other type, whatever the server sends, opens nothing. */
+export const ELEMENT_EDITOR_ROUTES: Readonly<Record<string, ElementEditorRoute>> = {
+  TEXT: 'SpaceEditText',
+  IMAGE: 'SpaceEditImage',
+  VIDEO: 'SpaceEditVideo',
+  USERNETWORK: 'SpaceEditUsernetwork',
+};
+
+export function elementEditorRoute(type: string | null | undefined): ElementEditorRoute | undefined {
+  return type && Object.prototype.hasOwnProperty.call(ELEMENT_EDITOR_ROUTES, type) ? ELEMENT_EDITOR_ROUTES[type] : undefined;
 }

@@ -23,6 +23,7 @@ import { NotificationsScreen } from '@/features/notifications/NotificationsScree
 import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
+import { HomeSpaceScreen } from '@/features/profile/home';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -99,7 +100,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SocialHallViewGroup'),
     route('ConceptCornerArticlePage'),
     route('UniversalArticlePage'),
-    route('EditSpaces'),
+    route('EditSpaces', HomeSpaceScreen),
     route('SpaceEditText'),
     route('SpaceEditImage'),
     route('RearrangeSpaces', PlaceholderScreen, false),

@@ -48,7 +48,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.getByText('Your email has been successfully edited!', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'account-upkeep-email-done');
     await page.locator(byTestId('ADD_NEW_EMAIL_OR_PHONE_VERIFICATION_DONE_CLOSE')).click();
-    await page.waitForSelector(byTestId('PLACEHOLDER_Profile'), { timeout: 10_000 });
+    await page.waitForSelector(byTestId('SPACE_NAV_EDIT'), { timeout: 10_000 });
     assert.equal(await page.locator(byTestId('TAB_POSTS')).count(), 1, 'the flow left the stack: one tab bar');
 
     await page.locator(byTestId('TAB_POSTS')).click();

@@ -30,6 +30,8 @@ import { seedImageRoute } from './seedImages';
 import { createSocialHallStore, type SocialHallStore } from './socialHall';
 import { socialHallResolvers } from './socialHallResolvers';
 import { createVoiceChannels, type VoiceChannels } from './voiceChannels';
+import { spaceResolvers } from './spaceResolvers';
+import { createSpaceStore, seedSpaces, type SpaceStore } from './spaces';
 
 export const QUERY_PATH = '/api/v1/query';
 export const SUBSCRIPTION_PATH = '/subscription/v1/query';
@@ -61,6 +63,7 @@ export interface SandboxStores {
   posts: PostStore;
   notifications: NotificationStore;
   socialHall: SocialHallStore;
+  spaces: SpaceStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
 }
@@ -71,7 +74,9 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   addRosterGroups(groups);
   seedGroupWorld({ members, groups, posts });
   const socialHall = createSocialHallStore({ pubsub });
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, failures: createFailurePlan() };
+  const spaces = createSpaceStore(members);
+  seedSpaces(members, spaces);
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -90,7 +95,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.

@@ -45,10 +45,13 @@ function verification(success: boolean, message: string) {
 const OPTIONAL_FIELDS = ['middleName', 'title', 'bio', 'email', 'phone', 'location', 'citizenship', 'ageGroup', 'freelancingExperience'] as const;
 
 /** A member as `UserOutput`, with the viewer's relation to them. */
-export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string) {
+export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string, origin?: string) {
+  // Seeded pictures live on the sandbox itself.
+  const address = (value: string | null) => (value?.startsWith('/') && origin ? origin + value : value);
   return (
     member && {
       ...member,
+      profile: { ...member.profile, profilePicture: address(member.profile.profilePicture), profilePictureThumbnail: address(member.profile.profilePictureThumbnail) },
       ...Object.fromEntries(OPTIONAL_FIELDS.map((field) => [field, member[field] ?? null])),
       connection: store.connection(viewerId, member._id),
       skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
@@ -66,7 +69,7 @@ export function memberResolvers(store: MemberStore, outbox?: Outbox) {
     if (!member) throw new Error('The signed-in member no longer exists');
     return member;
   };
-  const output = (member: StoredMember | undefined, context: SandboxContext) => memberOutput(store, member, context.memberId);
+  const output = (member: StoredMember | undefined, context: SandboxContext) => memberOutput(store, member, context.memberId, context.origin);
   const discovery = (member: StoredMember) => ({ skillOwn: member.skillOwn, skillSought: member.skillSought, profileCompletion: completion(member) });
   const search = (members: StoredMember[], text: unknown) => {
     const wanted = typeof text === 'string' ? text.trim().toLowerCase() : '';

@@ -16,6 +16,7 @@ import {
   GetPostDocument,
   GetRepliesByCommentIdDocument,
   GetSpaceByTypeDocument,
+  PublishElementStateDocument,
   RemovedPrevStateDocument,
   RemoveElementDocument,
   ReplyToCommentDocument,
@@ -23,7 +24,7 @@ import {
   UserActiveSocialHallGroupDocument,
 } from '../../ApiContract';
 import { mergeSpaceElements } from '../mergeSpaceElements';
-import type { GetContextInfoQuery, GetDiscoveryQuery, GetFeedQuery, GetGroupMembersQuery, GetGroupScreenQuery, GetGroupsListScreenQuery, GetGroupsScreenQuery, GetGroupsWithInviteRightQuery, GetNotificationsQuery, GetPostQuery, GetRepliesByCommentIdQuery, UserActiveKnocksQuery, UserActiveSocialHallGroupQuery } from '../../ApiContract';
+import type { GetSpaceByTypeQuery, GetContextInfoQuery, GetDiscoveryQuery, GetFeedQuery, GetGroupMembersQuery, GetGroupScreenQuery, GetGroupsListScreenQuery, GetGroupsScreenQuery, GetGroupsWithInviteRightQuery, GetNotificationsQuery, GetPostQuery, GetRepliesByCommentIdQuery, UserActiveKnocksQuery, UserActiveSocialHallGroupQuery } from '../../ApiContract';
 import { createCache } from '../typePolicies';
 import { likeOptimisticResponse, unlikeOptimisticResponse, writeReplyToThread } from '../writes';
 import { element, ids, member, postCard, postPage, reply } from '../../testing/cacheFixtures';
@@ -333,32 +334,33 @@ describe('space elements', () => {
     });
   }
 
-  test('read by GetSpaceByType and then by removeElement: each element once, in first-seen order', () => {
+  test.each([
+    ['removeElement', RemoveElementDocument, { spaceId: 'space-1', elementId: 'e2' }, 'removeElement'],
+    ['removedPrevState UNSAVED', RemovedPrevStateDocument, { spaceId: 'space-1', state: 'UNSAVED' }, 'removedPrevState'],
+    ['removedPrevState DRAFT', RemovedPrevStateDocument, { spaceId: 'space-1', state: 'DRAFT' }, 'removedPrevState'],
+    ['publishElementState', PublishElementStateDocument, { spaceId: 'space-1', prevStates: ['UNSAVED', 'DRAFT'], currentState: 'PUBLISHED' }, 'publishElementState'],
+  ])('an answer of %s replaces the cached element list with its own', (_label, query, variables, field) => {
     const cache = createCache();
     spaceRead(cache);
-    cache.writeQuery({ query: RemoveElementDocument, variables: { spaceId: 'space-1', elementId: 'e2' }, data: { removeElement: space(['e4', 'e1', 'e3']) } });
-    expect(elementIdsOf(cache)).toEqual(['e1', 'e2', 'e3', 'e4']);
+    cache.writeQuery({ query: query as typeof RemoveElementDocument, variables: variables as never, data: { [field]: space(['e3', 'e9']) } as never });
+    expect(elementIdsOf(cache)).toEqual(['e3', 'e9']);
   });
 
-  test.each([
-    ['UNSAVED replaces the list with the answer', 'UNSAVED', ['e3', 'e9']],
-    ['DRAFT unions as any other write', 'DRAFT', ['e1', 'e2', 'e3', 'e9']],
-  ])('removedPrevState with %s', (_label, state, expected) => {
+  test('publishing a deletion takes the element out of the space the profile reads', () => {
     const cache = createCache();
     spaceRead(cache);
-    cache.writeQuery({ query: RemovedPrevStateDocument, variables: { spaceId: 'space-1', state: state as 'UNSAVED' | 'DRAFT' }, data: { removedPrevState: space(['e3', 'e9']) } });
-    expect(elementIdsOf(cache)).toEqual(expected);
+    cache.writeQuery({ query: PublishElementStateDocument, variables: { spaceId: 'space-1', prevStates: ['UNSAVED', 'DRAFT'], currentState: 'PUBLISHED' }, data: { publishElementState: space(['e1', 'e3']) } });
+    const read = cache.readQuery<GetSpaceByTypeQuery>({ query: GetSpaceByTypeDocument, variables: { type: 'HOME' } });
+    expect(read?.getSpaceByType?.[0]?.elements?.map((entry) => entry?._id)).toEqual(['e1', 'e3']);
   });
 });
 
 test.each([
-  ['a missing stored list counts as empty', undefined, [{ a: 1 }], {}, [{ a: 1 }]],
-  ['a null answer keeps the stored list', [{ a: 1 }], null, {}, [{ a: 1 }]],
-  ['elements without _id are the same only when every field is', [{ a: 1, b: [1] }], [{ a: 1, b: [1] }, { a: 1, b: [2] }], {}, [{ a: 1, b: [1] }, { a: 1, b: [2] }]],
-  ['other variables named state do not replace', [{ a: 1 }], [{ a: 2 }], { state: 'DRAFT' }, [{ a: 1 }, { a: 2 }]],
-  ['state UNSAVED with a null answer empties the list', [{ a: 1 }], null, { state: 'UNSAVED' }, []],
-])('mergeSpaceElements: %s', (_label, stored, incoming, variables, expected) => {
-  expect(mergeSpaceElements(stored, incoming, { variables })).toEqual(expected);
+  ['a missing stored list counts as empty', undefined, [{ a: 1 }], [{ a: 1 }]],
+  ['a null answer keeps the stored list', [{ a: 1 }], null, [{ a: 1 }]],
+  ['an empty answer empties the list', [{ a: 1 }], [], []],
+])('mergeSpaceElements: %s', (_label, stored, incoming, expected) => {
+  expect(mergeSpaceElements(stored, incoming)).toEqual(expected);
 });
 
 describe('writes by the screens', () => {

@@ -31,6 +31,11 @@ test.each([
   ['IMAGE', 'SpaceEditImage'],
   ['VIDEO', 'SpaceEditVideo'],
   ['USERNETWORK', 'SpaceEditUsernetwork'],
+  ['HOME', undefined],
+  ['Text', undefined],
+  ['BLANK', undefined],
+  ['constructor', undefined],
+  [null, undefined],
 ])('an element of type %s is edited on %s', (type, route) => {
   expect(elementEditorRoute(type)).toBe(route);
 });

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { errorReporter } from '@/platform/errorReporting';
+import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
+import { createFakeServer, refused, renderGroupScreen, settle } from '@/test/groupScreenKit';
+import { renderWithTheme } from '@/test/renderWithTheme';
+
+import { SpaceUtils } from '../model';
+import { SpacesContext } from '../SpacesContext';
+import { SpacesProvider } from '../SpacesProvider';
+import { spaceRecord } from '../testing/spaceFixtures';
+
+const reporter = errorReporter as FakeErrorReporter;
+
+function Reader() {
+  const value = useContext(SpacesContext);
+  const home = SpaceUtils.getHomeSpace(value.spaces);
+  return <Text onPress={value.refetch}>{value.spaces === undefined ? 'absent' : (home?._id ?? 'none')}</Text>;
+}
+
+beforeEach(() => {
+  reporter.reset();
+});
+
+test('outside a provider: an empty list and a refetch that does nothing', () => {
+  renderWithTheme(<Reader />);
+  expect(screen.getByText('none')).toBeTruthy();
+  expect(() => fireEvent.press(screen.getByText('none'))).not.toThrow();
+});
+
+test('the spaces are absent until the first answer, asked for once by type and not polled', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    const server = createFakeServer(() => ({ data: { getSpaceByType: [spaceRecord([])] } }));
+    renderGroupScreen(
+      <SpacesProvider spaceType="HOME">
+        <Reader />
+      </SpacesProvider>,
+      server,
+    );
+    expect(screen.getByText('absent')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(screen.getByText('space-1')).toBeTruthy();
+    expect(server.variablesOf('GetSpaceByType')).toEqual([{ type: 'HOME' }]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failed read is reported once per error, and a failed refetch is reported, not thrown', async () => {
+  const server = createFakeServer(() => refused('Spaces are down'));
+  renderGroupScreen(
+    <SpacesProvider spaceType="HOME">
+      <Reader />
+    </SpacesProvider>,
+    server,
+  );
+  await settle();
+  expect(reporter.reports).toHaveLength(1);
+  fireEvent.press(screen.getByText('absent'));
+  await settle();
+  expect(reporter.reports).toHaveLength(2);
+  expect(screen.getByText('absent')).toBeTruthy();
+});

@@ -1,0 +1,1 @@
+export { HomeSpaceScreen } from './HomeSpaceScreen';

@@ -1,0 +1,31 @@
+import { memo, type ComponentType } from 'react';
+
+import type { SpaceElement } from '../model';
+import { ProfileHeaderWidget } from './ProfileHeaderWidget';
+import { TextWidget } from './TextWidget';
+import type { WidgetProps } from './widgetProps';
+
+/**
+ * The widget of each element type that is drawn. Keyed by text, not by the element-type enum: the
+ * connections widget's "CONNECTION" is not a value the server lists. Widgets of later areas (image,
+ * video, networks, skills, connections, invitations, messages, Instagram) join here.
+ */
+export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>> = {
+  TEXT: TextWidget,
+  HOME: ProfileHeaderWidget,
+};
+
+/** Whether an element has a widget; elements without one take no room on any page. */
+export const hasWidget = (element: Pick<SpaceElement, 'elementType'> | null | undefined): element is SpaceElement =>
+  Boolean(element?.elementType && Object.prototype.hasOwnProperty.call(AllComponents, element.elementType));
+
+const nothing = () => undefined;
+
+export type ComponentsProps = Omit<WidgetProps, 'onEdit' | 'onDelete'> & Partial<Pick<WidgetProps, 'onEdit' | 'onDelete'>>;
+
+/** Draws one element with the widget of its type, or nothing for a type without one. */
+export const Components = memo(function Components({ element, isEditing, onEdit = nothing, onDelete = nothing, user, scrollRef }: ComponentsProps) {
+  if (!hasWidget(element)) return null;
+  const Widget = AllComponents[element.elementType as string];
+  return <Widget key={element._id} element={element} isEditing={isEditing} onEdit={onEdit} onDelete={onDelete} user={user} scrollRef={scrollRef} />;
+});
