@@ -28,7 +28,7 @@ export function mainContent(overrides: Record<string, unknown> = {}) {
       {
         _uid: 'c1',
         component: BLOCK.spotlightCarousel,
-        carousel: [entry('p1', FIN.articleA), entry('p0', ''), entry('p2', FIN.contact), entry('p3', FIN.articleB)],
+        carousel: [entry('p1', FIN.articleA), entry('p0', ''), entry('p2', FIN.contact), entry('p3', FIN.articleB), entry('p4', FIN.testimonial)],
       },
     ],
     financial_solutions_section: [

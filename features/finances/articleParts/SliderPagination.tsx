@@ -21,7 +21,8 @@ export function SliderPagination({ activeDotIndex, dotsLength, inactiveDotScale 
         return (
           <View
             key={index}
-            testID={isActive ? 'SLIDER_PAGINATION_ACTIVE' : undefined}
+            testID="SLIDER_PAGINATION_BAR"
+            accessibilityState={{ selected: isActive }}
             style={[styles.bar, { backgroundColor: isActive ? active : inactive }, !isActive && { opacity: inactiveDotOpacity, transform: [{ scaleX: inactiveDotScale }] }]}
           />
         );

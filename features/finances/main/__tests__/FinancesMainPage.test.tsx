@@ -68,6 +68,7 @@ describe('cards', () => {
         { _uid: 'p1', link: { id: FIN.articleA } },
         { _uid: 'p2', link: { id: FIN.contact } },
         { _uid: 'p3', link: { id: FIN.articleB } },
+        { _uid: 'p4', link: { id: FIN.testimonial } },
       ],
       type: 'productSpotlight',
     }));
