@@ -80,6 +80,20 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.getByText('A short read on taxes without tears.').filter({ visible: true }).first().waitFor({ timeout: 5_000 });
     await page.getByText('Read the document now:').waitFor();
     await screenshot(page, 'finances-next-article');
+
+    // A spotlight story opens on its own slide; on the last one the contact row names the card after it.
+    await page.locator(byTestId('ARTICLE_BACK')).filter({ visible: true }).first().click();
+    await page.locator(byTestId('FINANCES_SPOTLIGHT_CARD')).filter({ hasText: 'Loans for gear' }).click();
+    await page.locator(byTestId('ARTICLE_CTA')).waitFor({ timeout: 10_000 });
+    assert.ok(await page.getByText('Loans for gear', { exact: true }).filter({ visible: true }).first().isVisible());
+    const carousel = page.locator(byTestId('ARTICLE_CAROUSEL'));
+    await page.waitForFunction((sel) => {
+      const list = document.querySelector(sel);
+      return list && Math.round(list.scrollLeft) === list.clientWidth * 2;
+    }, byTestId('ARTICLE_CAROUSEL'), { timeout: 5_000 });
+    assert.ok(await carousel.isVisible());
+    assert.equal(await page.locator(byTestId('ARTICLE_CONTACT')).innerText().then((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim()), 'Talk to an adviser');
+    await screenshot(page, 'finances-spotlight-article');
     assert.deepEqual(problems, []);
   } finally {
     await close();

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View, type ImageBackgroundProps, type ImageURISource } from 'react-native';
 
 export interface ProgressiveImageProps extends Omit<ImageBackgroundProps, 'source'> {
@@ -11,28 +11,24 @@ export interface ProgressiveImageProps extends Omit<ImageBackgroundProps, 'sourc
 /** A picture that shows a blurred small version until the full one has loaded (or failed to). */
 export function ProgressiveImage({ blurImage, source, children, style, ...rest }: ProgressiveImageProps) {
   const [waitingForFull, setWaitingForFull] = useState(true);
-  const uri = source.uri;
 
-  return useMemo(() => {
-    if (!waitingForFull) {
-      return (
-        <ImageBackground {...rest} source={source} style={style}>
-          {children}
-        </ImageBackground>
-      );
-    }
+  // Drawn anew with its children, so that texts laid over the picture never go stale.
+  if (!waitingForFull) {
     return (
-      <ImageBackground {...rest} source={{ uri: blurImage }} blurRadius={3} style={style} testID="PROGRESSIVE_IMAGE_WAITING">
-        <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
-        </View>
-        <Image source={source} style={styles.hidden} onLoadEnd={() => setWaitingForFull(false)} />
+      <ImageBackground {...rest} source={source} style={style}>
         {children}
       </ImageBackground>
     );
-    // Rebuilt only when the flag or the picture changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waitingForFull, uri]);
+  }
+  return (
+    <ImageBackground {...rest} source={{ uri: blurImage }} blurRadius={3} style={style} testID="PROGRESSIVE_IMAGE_WAITING">
+      <View style={styles.cover} pointerEvents="none">
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+      <Image source={source} style={styles.hidden} onLoadEnd={() => setWaitingForFull(false)} />
+      {children}
+    </ImageBackground>
+  );
 }
 
 const styles = StyleSheet.create({

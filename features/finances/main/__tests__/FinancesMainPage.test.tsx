@@ -34,6 +34,17 @@ test('the page draws the header, spotlight, solutions and concept corner; a solu
   expect(screen.getAllByTestId('FINANCES_SOLUTION_CARD')).toHaveLength(2);
 });
 
+test('before the first answer the page is black with the refresh indicator and no texts', async () => {
+  jest.spyOn(contentDelivery, 'getStoryBySlug').mockReturnValue(new Promise(() => undefined));
+  renderPage();
+  const page = await screen.findByTestId('FINANCES_PAGE');
+  expect(page.props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#000' }]));
+  const indicator = screen.UNSAFE_root.find((node) => typeof node.props.refreshing === 'boolean' && typeof node.props.onRefresh === 'function');
+  expect(indicator.props.refreshing).toBe(true);
+  expect(screen.queryByText('We’re sorry...')).toBeNull();
+  expect(screen.queryByTestId('FINANCES_ERROR')).toBeNull();
+});
+
 test.each([
   ['all four lists empty', { Header: [], Product_Spotlight_Section: [], financial_solutions_section: [], concept_corner_section: [] }],
   ['a missing header counting as empty', { Header: undefined, Product_Spotlight_Section: [], financial_solutions_section: [], concept_corner_section: [] }],
