@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
@@ -16,10 +16,10 @@ import { SliderPagination } from '../articleParts/SliderPagination';
 import { StoryblokRichTextContainer } from '../articleParts/StoryblokRichTextContainer';
 import { useFinances, useFinancesNavigation } from '../main/sectionParts';
 import { ProgressiveImage } from '../parts/ProgressiveImage';
-import { SnapCarousel } from '../parts/SnapCarousel';
 import { storyAge } from '../parts/storyAge';
 import { smallPicture, type FinanceStoryLink } from '../state/financeTypes';
 import { fetchArticlePage } from '../state/financesThunks';
+import { ArticleCarousel } from './ArticleCarousel';
 import { shownStories, useArticlePager } from './useArticlePager';
 
 const photoOf = (photo: unknown) => (typeof photo === 'string' ? photo : '');
@@ -32,8 +32,8 @@ export function ConceptCornerArticlePage() {
   const dispatch = useAppDispatch();
   const { conceptCorner } = useFinances();
   const shown = shownStories(items, conceptCorner.data);
-  const { current, setCurrent, scrollPosition, onScroll, scrollRef, carouselRef, scrollToTop, goTo } = useArticlePager(shown, params.clickedItem);
-  const { width } = useWindowDimensions();
+  const pager = useArticlePager(shown, params.clickedItem);
+  const { current, scrollPosition, onScroll, scrollRef, scrollToTop, goTo } = pager;
   const theme = useAppTheme();
 
   const header = (
@@ -58,17 +58,11 @@ export function ConceptCornerArticlePage() {
         refreshControl={<RefreshControl refreshing={conceptCorner.loading} onRefresh={() => void dispatch(fetchArticlePage(id))} />}
       >
         <SliderPagination activeDotIndex={current} dotsLength={shown.length} inactiveDotScale={1} inactiveDotOpacity={1} />
-        <SnapCarousel
-          ref={carouselRef}
-          testID="ARTICLE_CAROUSEL"
-          data={shown}
-          keyOf={(entry) => entry.id}
-          sliderWidth={width}
-          itemWidth={width}
-          firstItem={current}
+        <ArticleCarousel
+          shown={shown}
+          pager={pager}
           decelerationRate={0.9}
-          onSnapToItem={setCurrent}
-          renderItem={(entry) => (
+          renderSlide={(entry) => (
             <View style={styles.slide}>
               <ProgressiveImage source={{ uri: photoOf(entry.story.photo) }} blurImage={smallPicture(photoOf(entry.story.photo))} style={styles.picture} imageStyle={styles.rounded} />
             </View>

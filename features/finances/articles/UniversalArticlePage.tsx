@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
@@ -18,8 +18,8 @@ import { openLinkFromStoryblok } from '../links';
 import { useFinances, useFinancesNavigation } from '../main/sectionParts';
 import { LogoImage } from '../parts/LogoImage';
 import { ProgressiveImage } from '../parts/ProgressiveImage';
-import { SnapCarousel } from '../parts/SnapCarousel';
 import { smallPicture, STORY, type FinanceArticle, type FinanceStoryLink, type StoryAsset } from '../state/financeTypes';
+import { ArticleCarousel } from './ArticleCarousel';
 import { shownStories, useArticlePager } from './useArticlePager';
 
 const pictureOf = (story: FinanceArticle) => (typeof story.photo === 'object' && story.photo?.filename ? story.photo.filename : (story.profile_picture ?? ''));
@@ -34,8 +34,8 @@ export function UniversalArticlePage() {
   const finances = useFinances();
   const map = params.type === 'productSpotlight' ? finances.productSpotlight.data : finances.financesSolutions.data;
   const shown = shownStories(items, map, (story) => story.component !== STORY.contactUs);
-  const { current, setCurrent, scrollPosition, onScroll, scrollRef, carouselRef, scrollToTop, goTo } = useArticlePager(shown, params.clickedItem);
-  const { width } = useWindowDimensions();
+  const pager = useArticlePager(shown, params.clickedItem);
+  const { current, scrollPosition, onScroll, scrollRef, scrollToTop, goTo } = pager;
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const focused = useIsFocused();
@@ -58,17 +58,11 @@ export function UniversalArticlePage() {
       {focused ? <StatusBar style="light" /> : null}
       <ScrollView ref={scrollRef} style={styles.page} bounces={false} onScroll={onScroll} scrollEventThrottle={7}>
         <View style={styles.pictures}>
-          <SnapCarousel
-            ref={carouselRef}
-            testID="ARTICLE_CAROUSEL"
-            data={shown}
-            keyOf={(entry) => entry.id}
-            sliderWidth={width}
-            itemWidth={width}
-            firstItem={current}
+          <ArticleCarousel
+            shown={shown}
+            pager={pager}
             decelerationRate={0.8}
-            onSnapToItem={setCurrent}
-            renderItem={(entry) => {
+            renderSlide={(entry) => {
               const picture = pictureOf(entry.story);
               return (
                 <ProgressiveImage source={{ uri: picture, cache: 'force-cache' }} blurImage={smallPicture(picture)} style={styles.slide}>

@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextIconButton } from '@/ui/buttons';
 import { testProps } from '@/ui/testProps';
 import { Body2, H6, Subtitle3 } from '@/ui/typography';
 
 import { ProgressiveImage } from '../parts/ProgressiveImage';
-import { SnapCarousel } from '../parts/SnapCarousel';
 import { storyAge } from '../parts/storyAge';
 import { BLOCK, smallPicture, type FinanceArticle, type FinancePageBlock, type FinanceStoryLink } from '../state/financeTypes';
-import { firstOfKind, openableEntries, TitleSection, useFinances, useFinancesNavigation } from './sectionParts';
+import { firstOfKind, openableEntries, SectionCarousel, TitleSection, useFinances, useFinancesNavigation } from './sectionParts';
 
 /** "author · 3 days ago" on a card: the dot only after an author, the age only with a date. */
 export function CardAuthorLine({ story }: { story: FinanceArticle }) {
@@ -43,7 +42,6 @@ function ConceptCard({ story, onPress }: { story: FinanceArticle; onPress: () =>
 export function ConceptCornerComponent({ conceptCornerComponents }: { conceptCornerComponents?: FinancePageBlock[] }) {
   const stories = useFinances().conceptCorner.data;
   const navigation = useFinancesNavigation();
-  const { width } = useWindowDimensions();
   if (!conceptCornerComponents) return null;
   const items = openableEntries(firstOfKind(conceptCornerComponents, BLOCK.conceptCarousel)?.carousel);
 
@@ -57,19 +55,13 @@ export function ConceptCornerComponent({ conceptCornerComponents }: { conceptCor
         if (block?.component === BLOCK.title) return <TitleSection key={block._uid} block={block} dark />;
         if (block?.component !== BLOCK.conceptCarousel) return null;
         return (
-          <SnapCarousel
+          <SectionCarousel
             key={block._uid}
             testID="FINANCES_CONCEPT_CAROUSEL"
-            data={block.carousel ?? []}
-            keyOf={(entry, index) => entry?._uid ?? String(index)}
-            sliderWidth={width}
-            itemWidth={width - 44}
-            centered
-            decelerationRate={0.9}
-            renderItem={(entry) => {
-              const story = entry?.link?.id ? stories?.[entry.link.id] : undefined;
-              return story ? <ConceptCard story={story} onPress={() => open(entry)} /> : <View style={styles.emptySlide} />;
-            }}
+            entries={block.carousel}
+            stories={stories}
+            slideHeight={508}
+            renderCard={(story, entry) => <ConceptCard story={story} onPress={() => open(entry)} />}
           />
         );
       })}
@@ -89,5 +81,4 @@ const styles = StyleSheet.create({
   dark: { color: '#161617' },
   faded: { opacity: 0.6, marginTop: 8 },
   button: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#e0e0e0', margin: 16 },
-  emptySlide: { height: 508 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextIconButton } from '@/ui/buttons';
 import { IcoMoonIconsLib } from '@/ui/icons';
@@ -10,9 +10,8 @@ import { Body2, Body3, H5, H6 } from '@/ui/typography';
 import { openLinkFromStoryblok } from '../links';
 import { LogoImage } from '../parts/LogoImage';
 import { ProgressiveImage } from '../parts/ProgressiveImage';
-import { SnapCarousel } from '../parts/SnapCarousel';
 import { BLOCK, smallPicture, STORY, type FinanceArticle, type FinancePageBlock, type FinanceStoryLink, type StoryAsset } from '../state/financeTypes';
-import { firstOfKind, openableEntries, TitleSection, useFinances, useFinancesNavigation } from './sectionParts';
+import { firstOfKind, openableEntries, SectionCarousel, TitleSection, useFinances, useFinancesNavigation } from './sectionParts';
 
 const assetAddress = (photo: FinanceArticle['photo']) => (typeof photo === 'string' ? photo : ((photo as StoryAsset | undefined)?.filename ?? ''));
 
@@ -92,7 +91,6 @@ function SpotlightCard({ story, onPress }: { story: FinanceArticle; onPress: () 
 export function ProductSpotlightComponent({ productSpotlightComponents }: { productSpotlightComponents?: FinancePageBlock[] }) {
   const stories = useFinances().productSpotlight.data;
   const navigation = useFinancesNavigation();
-  const { width } = useWindowDimensions();
   if (!productSpotlightComponents) return null;
   const carouselBlock = firstOfKind(productSpotlightComponents, BLOCK.spotlightCarousel);
   const items = openableEntries(carouselBlock?.carousel);
@@ -108,19 +106,13 @@ export function ProductSpotlightComponent({ productSpotlightComponents }: { prod
         if (block?.component === BLOCK.title) return <TitleSection key={block._uid} block={block} />;
         if (block?.component !== BLOCK.spotlightCarousel) return null;
         return (
-          <SnapCarousel
+          <SectionCarousel
             key={block._uid}
             testID="FINANCES_SPOTLIGHT_CAROUSEL"
-            data={block.carousel ?? []}
-            keyOf={(entry, index) => entry?._uid ?? String(index)}
-            sliderWidth={width}
-            itemWidth={width - 44}
-            centered
-            decelerationRate={0.9}
-            renderItem={(entry) => {
-              const story = entry?.link?.id ? stories?.[entry.link.id] : undefined;
-              return story ? <SpotlightCard story={story} onPress={() => open(entry, story)} /> : <View style={styles.emptySlide} />;
-            }}
+            entries={block.carousel}
+            stories={stories}
+            slideHeight={360}
+            renderCard={(story, entry) => <SpotlightCard story={story} onPress={() => open(entry, story)} />}
           />
         );
       })}
@@ -136,7 +128,6 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   fill: { width: '100%', height: '100%' },
   rounded: { borderRadius: 8 },
-  emptySlide: { height: 360 },
   portrait: { width: 80, height: 80, borderRadius: 16, marginBottom: 16 },
   quote: { position: 'absolute', top: 8, right: 8 },
   bigMessage: { position: 'absolute', top: 8, right: 8, transform: [{ scaleX: -1 }] },

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store/hooks';
 import { Body2, H4 } from '@/ui/typography';
 
-import type { FinancePageBlock, FinanceStoryLink } from '../state/financeTypes';
+import { SnapCarousel } from '../parts/SnapCarousel';
+import type { FinanceArticle, FinanceArticleMap, FinancePageBlock, FinanceStoryLink } from '../state/financeTypes';
 
 export type FinancesNavigation = NativeStackNavigationProp<RootStackParamList>;
 export const useFinancesNavigation = () => useNavigation<FinancesNavigation>();
@@ -27,6 +29,32 @@ export function TitleSection({ block, dark = false }: { block: FinancePageBlock;
       <H4 style={[styles.title, color]}>{block.title}</H4>
       <Body2 style={[styles.description, color]}>{block.description}</Body2>
     </View>
+  );
+}
+
+/** A section's carousel: one slide per entry, a slide left empty when its story is missing. */
+export function SectionCarousel({ entries, stories, slideHeight, renderCard, testID }: {
+  entries: FinanceStoryLink[] | undefined;
+  stories: FinanceArticleMap | undefined;
+  slideHeight: number;
+  renderCard: (story: FinanceArticle, entry: FinanceStoryLink) => ReactNode;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <SnapCarousel
+      testID={testID}
+      data={entries ?? []}
+      keyOf={(entry, index) => entry?._uid ?? String(index)}
+      sliderWidth={width}
+      itemWidth={width - 44}
+      centered
+      decelerationRate={0.9}
+      renderItem={(entry) => {
+        const story = entry?.link?.id ? stories?.[entry.link.id] : undefined;
+        return story ? renderCard(story, entry) : <View style={{ height: slideHeight }} />;
+      }}
+    />
   );
 }
 
