@@ -1,3 +1,4 @@
+import { createContentModule } from './content/contentModule';
 import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
@@ -10,5 +11,5 @@ import { createUploadsModule } from './uploads/uploadsModule';
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule()];
+  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule(), createContentModule()];
 }

@@ -4,6 +4,7 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetContextInfoQuery } from '@/api/ApiContract';
+import { FinancesMainPage } from '@/features/finances/main/FinancesMainPage';
 import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
 import { FeedScreen } from '@/features/posts/feed';
@@ -68,7 +69,7 @@ export function TabNavigator() {
         }}
       >
         <Tab.Screen name="Feed" component={FeedScreen} options={button('Posts', 'posts')} />
-        {showFinances ? <Tab.Screen name="Financial" component={PlaceholderScreen} options={button('Finances', 'bar_chart')} /> : null}
+        {showFinances ? <Tab.Screen name="Financial" component={FinancesMainPage} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />

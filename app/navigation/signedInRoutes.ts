@@ -11,6 +11,8 @@ import { CoreIdScreen } from '@/features/account/screens/coreId/CoreIdScreen';
 import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
 import { EditProfileScreen } from '@/features/account/screens/editProfile/EditProfileScreen';
 import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
+import { ConceptCornerArticlePage } from '@/features/finances/articles/ConceptCornerArticlePage';
+import { UniversalArticlePage } from '@/features/finances/articles/UniversalArticlePage';
 import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
 import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
 import { MembersScreen } from '@/features/groups/members/MembersScreen';
@@ -98,8 +100,8 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SocialHallAllUsers'),
     route('SocialHallAllKnocks'),
     route('SocialHallViewGroup'),
-    route('ConceptCornerArticlePage'),
-    route('UniversalArticlePage'),
+    route('ConceptCornerArticlePage', ConceptCornerArticlePage),
+    route('UniversalArticlePage', UniversalArticlePage),
     route('EditSpaces', HomeSpaceScreen),
     route('SpaceEditText'),
     route('SpaceEditImage'),

@@ -40,6 +40,10 @@ export const settings = {
   s3Endpoint: process.env.EXPO_PUBLIC_S3_ENDPOINT || (webOrigin() && `${webOrigin()}/uploads`),
   /** Where stored objects are read from; empty to derive it from the bucket and the endpoint. */
   s3PublicHost: process.env.EXPO_PUBLIC_S3_PUBLIC_HOST ?? '',
+  /** The finance pages' content service; the web build reads it from the page's own origin (the sandbox). */
+  contentHost: process.env.EXPO_PUBLIC_CONTENT_HOST || webOrigin(),
+  /** The content service's public delivery token. */
+  contentToken: process.env.EXPO_PUBLIC_CONTENT_TOKEN ?? '',
   /** Development pages of the sandbox build (under /dev/); off in every other build. */
   sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;

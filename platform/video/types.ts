@@ -8,6 +8,8 @@ export interface VideoPlayerViewProps {
   contentFit: 'contain' | 'cover' | 'fill';
   /** Starts again at the end. */
   loop?: boolean;
+  /** When given, the player follows it: false plays, true pauses. When absent it is left alone. */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   /** Loading has ended: the video is ready, or it could not be loaded. */

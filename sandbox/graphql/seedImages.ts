@@ -7,8 +7,16 @@ export const SEED_IMAGE_PATH = '/sandbox/seed-images/';
 
 type Colour = [number, number, number];
 
-/** The pictures of the seeded posts and groups: a sky of two colours and a sun. */
-const PICTURES: Record<string, { size: [number, number]; top: Colour; bottom: Colour; sun: Colour }> = {
+/** A sky of two colours and a sun. */
+export interface SkyPicture {
+  size: [number, number];
+  top: Colour;
+  bottom: Colour;
+  sun: Colour;
+}
+
+/** The pictures of the seeded posts and groups. */
+const PICTURES: Record<string, SkyPicture> = {
   harbour: { size: [480, 360], top: [40, 90, 160], bottom: [150, 200, 230], sun: [250, 240, 200] },
   meadow: { size: [480, 360], top: [120, 190, 240], bottom: [70, 150, 70], sun: [255, 230, 120] },
   dusk: { size: [480, 360], top: [60, 30, 90], bottom: [240, 130, 90], sun: [255, 200, 150] },
@@ -49,8 +57,8 @@ function chunk(type: string, data: Buffer) {
   return Buffer.concat([length, body, crc]);
 }
 
-function renderPng(name: string): Buffer {
-  const { size, top, bottom, sun } = PICTURES[name];
+/** The picture as PNG bytes. */
+export function renderSkyPng({ size, top, bottom, sun }: SkyPicture): Buffer {
   const [width, height] = size;
   const row = width * 3 + 1;
   const pixels = Buffer.alloc(row * height);
@@ -84,7 +92,7 @@ export function seedImage(name: string): Buffer | undefined {
   if (!PICTURES[name]) return undefined;
   let png = rendered.get(name);
   if (!png) {
-    png = renderPng(name);
+    png = renderSkyPng(PICTURES[name]);
     rendered.set(name, png);
   }
   return png;
