@@ -74,7 +74,8 @@ export function GroupPageScreen() {
     nextFetchPolicy: 'cache-first',
     pollInterval: GROUP_PAGE_POLL_MS,
   });
-  const [joinGroup] = useJoinGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen'] });
+  // The page's own group is read again too, so its member count follows at once.
+  const [joinGroup] = useJoinGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen', 'GetGroupScreen'] });
   const [removeGroupMember] = useRemoveGroupMemberMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen', 'GetGroupScreen'] });
   const [deleteGroup] = useDeleteGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen'] });
 
