@@ -6,6 +6,7 @@ import {
   View,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputProps,
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
@@ -46,6 +47,8 @@ export interface TextInputWithTagProps {
   bottom?: boolean;
   /** Leaves the focus alone when the screen gains it. */
   noAutoFocus?: boolean;
+  /** Told the height of the text as it wraps, so a host can size the field to it. */
+  onContentSizeChange?: TextInputProps['onContentSizeChange'];
 }
 
 /**
@@ -56,7 +59,7 @@ export interface TextInputWithTagProps {
 export function TextInputWithTag(props: TextInputWithTagProps) {
   // The rest is read through `latest`, so that timers and handlers see the host's current values.
   const { text, setText, tagText, dataGetUserListForTagging } = props;
-  const { ref, setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus } = props;
+  const { ref, setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus, onContentSizeChange } = props;
 
   const input = useRef<TextInput>(null);
   // The number of characters before the cursor, as last reported.
@@ -160,6 +163,7 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
       value={text}
       onChangeText={setText}
       onSelectionChange={onSelectionChange}
+      onContentSizeChange={onContentSizeChange}
       onFocus={() => setIsKeyboardOpen?.(true)}
       onBlur={() => setIsKeyboardOpen?.(false)}
       placeholder={placeholder}

@@ -9,7 +9,7 @@ import { GetUserListForTaggingDocument } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
 import { lightTheme } from '@/ui/theme';
 
-import { TAG_SEARCH_DEBOUNCE_MS, TAG_TEXT_CLEAR_DELAY_MS, TextInputWithTag, useMentionEditor, type EncodedText } from '..';
+import { SUGGESTIONS_TEST_ID, TAG_SEARCH_DEBOUNCE_MS, TAG_TEXT_CLEAR_DELAY_MS, TextInputWithTag, useMentionEditor, type EncodedText } from '..';
 
 const member = (_id: string, username: string, firstName: string, lastName: string) => ({
   __typename: 'UserOutput' as const,
@@ -93,6 +93,8 @@ test('typing "@" and letters searches once typing pauses, and a tapped suggestio
 
   expect(screen.getByText('Anna Berg')).toBeTruthy();
   expect(screen.getByText('annabel')).toBeTruthy();
+  // Opaque, so that laid over other content the rows stay readable.
+  expect(screen.getByTestId(SUGGESTIONS_TEST_ID)).toHaveStyle({ backgroundColor: lightTheme.colors.surface });
   fireEvent.press(screen.getByText('Anna Berg'));
   expect(input().props.value).toBe('hi @anna ');
   expect(screen.getByTestId('MENTIONS')).toHaveTextContent('A');
