@@ -5,6 +5,7 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import AppRoot from './app/AppRoot';
 import { handleBackgroundMessage } from './app/startup/backgroundMessages';
+import { hideInputFocusRing } from './app/startup/webInputFocus';
 import manifest from './app.manifest.json';
 import { pushMessaging } from './platform/push';
 
@@ -13,5 +14,6 @@ pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
 AppRegistry.registerComponent(manifest.name, () => AppRoot);
 
 if (Platform.OS === 'web') {
+  hideInputFocusRing(document);
   AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
 }

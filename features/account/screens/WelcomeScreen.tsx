@@ -169,7 +169,7 @@ export function WelcomeScreen({ navigation }: Props) {
         ))}
       </ScrollView>
       {/* The dots sit just under the art, in front of it, where neither the art nor the title covers them. */}
-      <View style={[styles.pillRow, { top: insets.top + LOGO_TOP + LOGO_HEIGHT + pictureHeight + DOTS_GAP }]} pointerEvents="none" testID={WELCOME_DOTS_TEST_ID}>
+      <View style={[styles.pillRow, { top: insets.top + LOGO_TOP + LOGO_HEIGHT + pictureHeight + DOTS_GAP }]} pointerEvents="box-none" testID={WELCOME_DOTS_TEST_ID}>
         <Dots active={dotIndex} />
       </View>
       <View style={styles.buttons}>
