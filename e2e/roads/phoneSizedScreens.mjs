@@ -116,6 +116,8 @@ async function commentInput(page, baseUrl, screenshot) {
   const panel = page.locator(byTestId('MENTION_SUGGESTIONS'));
   await panel.waitFor({ timeout: 10_000 });
   assert.equal(await backgroundOf(panel), 'rgb(255, 255, 255)', 'the suggestions are drawn on the surface colour');
+  const spread = await boxOf(panel);
+  assert.ok(spread.x <= 1 && spread.x + spread.width >= PHONE.width - 1, `the suggestions span the screen (${spread.x}, ${spread.width})`);
   assert.ok(await onTopAtCentre(page.getByText('chloe', { exact: true })), 'the suggestion row is on top of the comments');
   await screenshot(page, 'phone-mention-suggestions');
   await page.getByText('chloe', { exact: true }).click();

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -70,6 +71,10 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
   const mentionStart = useRef<number | undefined>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
+  // Laid over the screen, the list spans the window, wherever in it the field itself starts.
+  const { width: windowWidth } = useWindowDimensions();
+  const box = useRef<View>(null);
+  const [boxLeft, setBoxLeft] = useState(0);
 
   useEffect(() => {
     latest.current = props;
@@ -174,8 +179,8 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
 
   if (bottom) {
     return (
-      <View>
-        <View style={styles.overlay} pointerEvents="box-none">
+      <View ref={box} onLayout={() => box.current?.measureInWindow((x) => setBoxLeft(x))}>
+        <View style={[styles.overlay, { left: -boxLeft, width: windowWidth }]} pointerEvents="box-none">
           {list}
         </View>
         {field}
@@ -191,5 +196,5 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: OVERLAY_OFFSET, zIndex: 1 },
+  overlay: { position: 'absolute', bottom: OVERLAY_OFFSET, zIndex: 1 },
 });
