@@ -5,6 +5,7 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import AppRoot from './app/AppRoot';
 import { handleBackgroundMessage } from './app/startup/backgroundMessages';
+import { hideInputFocusRing } from './app/startup/webInputFocus';
 import manifest from './app.manifest.json';
 import { localNotifications } from './platform/localNotifications';
 import { pushMessaging } from './platform/push';
@@ -15,5 +16,6 @@ localNotifications.listenInBackground();
 AppRegistry.registerComponent(manifest.name, () => AppRoot);
 
 if (Platform.OS === 'web') {
+  hideInputFocusRing(document);
   AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
 }

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -26,7 +27,13 @@ export function MediaViewerDevPage() {
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState('');
 
-  if (viewing) return <ViewMediaScreen route={{ params: viewing }} navigation={{ goBack: () => setViewing(null) }} />;
+  // Outside the app's navigator, the viewer's back button comes back to this page.
+  if (viewing)
+    return (
+      <NavigationContext.Provider value={{ goBack: () => setViewing(null) } as never}>
+        <ViewMediaScreen route={{ params: viewing }} />
+      </NavigationContext.Provider>
+    );
 
   const upload = async (kind: 'image' | 'video') => {
     setError('');

@@ -75,11 +75,11 @@ export async function run({ browser, baseUrl, screenshot }) {
 
     // A tap hides the header.
     await page.click(byTestId('VIEW_MEDIA_ZOOM'));
-    await page.waitForSelector(byTestId('VIEW_MEDIA_BACK'), { state: 'detached' });
+    await page.waitForSelector(byTestId('HEADER_BACK'), { state: 'detached' });
 
     // Back to the form; then the video.
     await page.click(byTestId('VIEW_MEDIA_ZOOM'));
-    await page.click(byTestId('VIEW_MEDIA_BACK'));
+    await page.click(byTestId('HEADER_BACK'));
     await upload(page, 'video', media.video, 'video/webm');
     const video = page.locator(`${byTestId('VIEW_MEDIA_VIDEO')} video`);
     await video.waitFor({ timeout: 10_000 });

@@ -6,7 +6,11 @@ import { ActivityIndicator } from 'react-native-paper';
 import { ZoomableView } from '@/platform/imageZoom';
 import { VideoPlayerView } from '@/platform/video';
 
-import { MediaHeader, mediaColors, ResolutionMenu, type MenuEntry } from './mediaChrome';
+import { ButtonV2 } from '../buttons';
+import { ContextMenuBaseV2 } from '../dialogs';
+import { AppHeaderV2 } from '../header';
+import { IcoMoonIconsLib } from '../icons';
+import { useAppTheme } from '../theme';
 
 /** How long the header stays away after a pinch ends. */
 export const ZOOM_END_DELAY_MS = 500;
@@ -22,9 +26,15 @@ export interface ViewMediaParams {
   resolutions?: VideoRendition[] | null;
 }
 
+export interface MenuEntry {
+  label: string;
+  address: string;
+}
+
 interface Props {
   route: { params?: ViewMediaParams };
-  navigation: { goBack(): void };
+  /** The header's back button goes back through the navigator around the screen. */
+  navigation?: unknown;
 }
 
 /** Entry 0 is the uploaded video itself; the server's renditions follow in its order. */
@@ -33,7 +43,8 @@ export function videoEntries(video: string, resolutions: VideoRendition[] | null
 }
 
 /** The full-screen viewer of a picture (zoomable) or a video (with its renditions). */
-export function ViewMediaScreen({ route, navigation }: Props) {
+export function ViewMediaScreen({ route }: Props) {
+  const { colors } = useAppTheme();
   const { image, video, resolutions } = route.params ?? {};
   const hasRenditions = (resolutions ?? []).length > 0;
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -89,11 +100,11 @@ export function ViewMediaScreen({ route, navigation }: Props) {
   const playing = entries[selected] ?? entries[0];
 
   return (
-    <View style={styles.screen} testID="VIEW_MEDIA_SCREEN">
+    <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="VIEW_MEDIA_SCREEN">
       {videoLoading ? <ActivityIndicator style={[styles.loader, { top: windowHeight / 2 }]} testID="VIEW_MEDIA_LOADING" /> : null}
 
       {image ? (
-        <View style={styles.area}>
+        <View style={[styles.area, { backgroundColor: colors.primary }]}>
           <ZoomableView
             minZoom={1}
             maxZoom={30}
@@ -111,12 +122,12 @@ export function ViewMediaScreen({ route, navigation }: Props) {
           </ZoomableView>
         </View>
       ) : playing ? (
-        <Pressable style={styles.area} onPress={toggleChrome} testID="VIEW_MEDIA_VIDEO_AREA">
+        <Pressable style={[styles.area, { backgroundColor: colors.primary }]} onPress={toggleChrome} testID="VIEW_MEDIA_VIDEO_AREA">
           <VideoPlayerView
             source={playing.address}
             nativeControls
             contentFit="contain"
-            style={styles.player}
+            style={[styles.player, { backgroundColor: colors.background }]}
             onLoadStart={() => setVideoLoading(true)}
             onLoad={() => setVideoLoading(false)}
             testID="VIEW_MEDIA_VIDEO"
@@ -125,27 +136,54 @@ export function ViewMediaScreen({ route, navigation }: Props) {
       ) : null}
 
       {playing ? (
-        <ResolutionMenu
-          visible={menuOpen}
-          entries={entries}
-          selected={selected}
-          onSelect={(index) => {
-            setSelected(index);
-            setMenuOpen(false);
-          }}
-          onClose={() => setMenuOpen(false)}
-        />
+        <ContextMenuBaseV2 visible={menuOpen} onClose={() => setMenuOpen(false)}>
+          <View style={styles.menu} testID="VIEW_MEDIA_MENU">
+            {entries.map((entry, index) => (
+              <ButtonV2
+                key={`${index}-${entry.label}`}
+                size="big"
+                variant="secondary2"
+                fullWidth
+                label={entry.label}
+                testID={`VIEW_MEDIA_RES_${entry.label}`}
+                style={index > 0 ? styles.menuGap : undefined}
+                icon={
+                  index === selected ? (
+                    <View testID={`VIEW_MEDIA_TICK_${entry.label}`}>
+                      <IcoMoonIconsLib name="tick" size={24} color={colors.success} />
+                    </View>
+                  ) : undefined
+                }
+                onPress={() => {
+                  setSelected(index);
+                  setMenuOpen(false);
+                }}
+              />
+            ))}
+          </View>
+        </ContextMenuBaseV2>
       ) : null}
 
-      {chromeHidden || zooming ? null : <MediaHeader onBack={() => navigation.goBack()} onSettings={video && hasRenditions ? () => setMenuOpen((open) => !open) : undefined} />}
+      {chromeHidden || zooming ? null : (
+        <View style={styles.header} pointerEvents="box-none">
+          <AppHeaderV2
+            back
+            transparent
+            right={video && hasRenditions ? [{ name: 'settings', onPress: () => setMenuOpen((open) => !open), testID: 'VIEW_MEDIA_SETTINGS' }] : undefined}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mediaColors.primary },
-  area: { flex: 1, backgroundColor: mediaColors.primary, justifyContent: 'center' },
+  screen: { flex: 1 },
+  area: { flex: 1, justifyContent: 'center' },
   picture: { width: '100%' },
-  player: { width: '100%', flex: 1, backgroundColor: mediaColors.background },
+  player: { width: '100%', flex: 1 },
   loader: { position: 'absolute', left: 0, right: 0, zIndex: 10 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+  menu: { width: '100%' },
+  menuGap: { marginTop: 12 },
 });

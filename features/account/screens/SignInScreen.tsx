@@ -72,6 +72,11 @@ export function SignInScreen({ navigation }: Props) {
     }
   };
 
+  // Enter in a field while a request is out sends nothing more.
+  const submitFromKeyboard = () => {
+    if (!busy) submit();
+  };
+
   const tabLine = (selected: boolean) => ({ borderBottomWidth: 2, borderBottomColor: selected ? '#000000' : 'transparent' });
 
   return (
@@ -114,13 +119,27 @@ export function SignInScreen({ navigation }: Props) {
               <View style={styles.row}>
                 <FlagPicker selected={country} onSelect={setCountry} valueKey="iso2" displayKey="dialCode" />
                 <View style={styles.pickerGap} />
-                <PhoneInput testID="SIGN_IN_PHONE_INPUT" value={phone.value} onChangeText={phone.onChangeText} error={Boolean(phone.error)} style={styles.input} />
+                <PhoneInput
+                  testID="SIGN_IN_PHONE_INPUT"
+                  value={phone.value}
+                  onChangeText={phone.onChangeText}
+                  onSubmitEditing={submitFromKeyboard}
+                  error={Boolean(phone.error)}
+                  style={styles.input}
+                />
               </View>
               <FieldError text={phone.error} />
             </View>
           ) : (
             <View style={styles.field}>
-              <EmailInput label="Email" testID="SIGN_IN_EMAIL_INPUT" value={email.value} onChangeText={email.onChangeText} error={Boolean(email.error)} />
+              <EmailInput
+                label="Email"
+                testID="SIGN_IN_EMAIL_INPUT"
+                value={email.value}
+                onChangeText={email.onChangeText}
+                onSubmitEditing={submitFromKeyboard}
+                error={Boolean(email.error)}
+              />
               <FieldError text={email.error} />
             </View>
           )}

@@ -112,7 +112,13 @@ export function SignInVerificationScreen({ navigation, route }: Props) {
         >
           <View style={styles.gap} />
           <View style={styles.field}>
-            <CodeInput testID="SIGN_IN_PHONE_INPUT" value={code.value} onChangeText={code.onChangeText} error={Boolean(code.error)} />
+            <CodeInput
+              testID="SIGN_IN_PHONE_INPUT"
+              value={code.value}
+              onChangeText={code.onChangeText}
+              onSubmitEditing={busy ? undefined : () => void submit()}
+              error={Boolean(code.error)}
+            />
             <FieldError text={code.error} />
           </View>
         </OnboardingFrame>

@@ -32,6 +32,12 @@ const HOLD_MS = ADVANCE_MS - 2 * WIDEN_MS;
 const DOT = 8;
 const ACTIVE_DOT = 20;
 const LIGHT_BACKGROUND = '#F4F4F4';
+/** Space between the slide art and the dots, and between the dots and the slide's title. */
+const DOTS_GAP = 8;
+const LOGO_TOP = 40;
+const LOGO_HEIGHT = 32;
+const PILL_HEIGHT = 24;
+export const WELCOME_DOTS_TEST_ID = 'WELCOME_DOTS';
 
 export const WELCOME_PAGER_TEST_ID = 'WELCOME_PAGER';
 export const welcomeDotTestId = (index: number) => `WELCOME_DOT_${index}`;
@@ -133,13 +139,9 @@ export function WelcomeScreen({ navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <View style={[styles.panel, { backgroundColor: '#FFFFFF' }]}>
-        <View style={styles.pillRow}>
-          <Dots active={dotIndex} />
-        </View>
-      </View>
+      <View style={[styles.panel, { backgroundColor: '#FFFFFF' }]} />
       <View style={styles.logo}>
-        <LightLogo width={120} height={32} />
+        <LightLogo width={120} height={LOGO_HEIGHT} />
       </View>
       <ScrollView
         ref={pager}
@@ -157,7 +159,7 @@ export function WelcomeScreen({ navigation }: Props) {
             <View style={{ height: pictureHeight, overflow: 'hidden' }}>
               <Picture width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
             </View>
-            <View style={styles.texts}>
+            <View style={[styles.texts, { paddingTop: PILL_HEIGHT + 2 * DOTS_GAP }]}>
               <H5 style={styles.centred}>{title}</H5>
               <View style={styles.description}>
                 <Body3 style={styles.centred}>{description}</Body3>
@@ -166,6 +168,10 @@ export function WelcomeScreen({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
+      {/* The dots sit just under the art, in front of it, where neither the art nor the title covers them. */}
+      <View style={[styles.pillRow, { top: insets.top + LOGO_TOP + LOGO_HEIGHT + pictureHeight + DOTS_GAP }]} pointerEvents="box-none" testID={WELCOME_DOTS_TEST_ID}>
+        <Dots active={dotIndex} />
+      </View>
       <View style={styles.buttons}>
         <ButtonV2 size="big" variant="primary" fullWidth label="Sign up" testID="START_REGISTER" onPress={() => navigation.navigate('SignUpIdentity')} />
         <View style={styles.buttonGap} />
@@ -177,15 +183,15 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logo: { marginTop: 40, alignItems: 'center' },
+  logo: { marginTop: LOGO_TOP, alignItems: 'center' },
   pager: { flexGrow: 0 },
-  texts: { paddingHorizontal: 24, paddingTop: 16 },
+  texts: { paddingHorizontal: 24 },
   description: { minHeight: 110, paddingTop: 8 },
   centred: { textAlign: 'center' },
   buttons: { position: 'absolute', left: 16, right: 16, bottom: 120 },
   buttonGap: { height: 10 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 450, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  pillRow: { position: 'absolute', top: -12, left: 0, right: 0, alignItems: 'center' },
-  pill: { width: 64, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
+  pill: { width: 64, height: PILL_HEIGHT, borderRadius: 12, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   dot: { height: DOT, borderRadius: DOT / 2 },
 });

@@ -6,6 +6,8 @@ interface FieldProps {
   error: boolean;
   testID: string;
   style?: TextInputProps['style'];
+  /** Enter (a hardware or browser keyboard's) sends the step, as its button does. */
+  onSubmitEditing?: () => void;
 }
 
 /** The 4-digit code field of the verification steps, with the system's one-time-code fill. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreateGroupInvitationMutation, useGetInviteToGroupUsersQuery, type GetInviteToGroupUsersQuery } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { ButtonV2 } from '@/ui/buttons';
@@ -30,11 +31,11 @@ export function InviteGroupScreen() {
   // an older text lands in that text's own entry of the cache.
   const query = useGetInviteToGroupUsersQuery({
     variables: { groupId, search, limit: 10, offset: 0 },
-    pollInterval: INVITE_CANDIDATES_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
   const [createGroupInvitation] = useCreateGroupInvitationMutation();
   const page = (query.data ?? query.previousData)?.usersGroups;
+  usePagedListPoll({ refetch: query.refetch, loaded: query.data?.usersGroups?.data?.length, limit: 10, intervalMs: INVITE_CANDIDATES_POLL_MS });
 
   // The row shows the new relation with the next answer of the list; a failure leaves "Invite" to press again.
   const invite = (userId: string) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, List } from 'react-native-paper';
 
 import { useGetGroupsListScreenQuery, type GetGroupsListScreenQuery } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { InitialsAvatar } from '@/ui/avatars';
 import { AppHeader } from '@/ui/controls';
@@ -13,6 +14,7 @@ import { Body3 } from '@/ui/typography';
 import { GroupPagedList } from '../shared/GroupPagedList';
 
 export const GROUP_LISTS_POLL_MS = 60_000;
+const FIRST_PAGE = { limit: 20, offset: 0 } as const;
 
 type GroupEntry = NonNullable<NonNullable<NonNullable<GetGroupsListScreenQuery['groups']>['data']>[number]>;
 
@@ -20,11 +22,9 @@ type GroupEntry = NonNullable<NonNullable<NonNullable<GetGroupsListScreenQuery['
 export function ListGroupsScreen() {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { data, fetchMore, refetch, networkStatus } = useGetGroupsListScreenQuery({
-    variables: { limit: 20, offset: 0 },
-    pollInterval: GROUP_LISTS_POLL_MS,
-  });
+  const { data, fetchMore, refetch, networkStatus } = useGetGroupsListScreenQuery({ variables: FIRST_PAGE });
   const page = data?.groups;
+  usePagedListPoll({ refetch, loaded: page?.data?.length, limit: FIRST_PAGE.limit, intervalMs: GROUP_LISTS_POLL_MS });
 
   const renderItem = ({ item, index }: { item: GroupEntry | null; index: number }) => {
     if (!item) return null;

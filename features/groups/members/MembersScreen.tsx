@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useGetGroupMembersQuery, useRemoveGroupMemberMutation, useUpdateMemberRoleMutation, type GetGroupMembersQuery } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { ButtonV2 } from '@/ui/buttons';
@@ -45,10 +46,10 @@ export function MembersScreen() {
   const search = useDebouncedText(searchText);
   const query = useGetGroupMembersQuery({
     variables: { _id: groupId, search, limit: 10, offset: 0 },
-    pollInterval: GROUP_MEMBERS_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
   const page = (query.data ?? query.previousData)?.groupConnections;
+  usePagedListPoll({ refetch: query.refetch, loaded: query.data?.groupConnections?.data?.length, limit: 10, intervalMs: GROUP_MEMBERS_POLL_MS });
 
   const [chosen, setChosen] = useState<ChosenMember | null>(null);
   const [menuShown, setMenuShown] = useState(false);

@@ -10,6 +10,7 @@ import {
   useRemoveGroupMemberMutation,
   type GetGroupScreenQuery,
 } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { useRestrict } from '@/app/notices/useRestrict';
@@ -72,9 +73,10 @@ export function GroupPageScreen() {
     variables: { _id: groupId, offset: 0, limit: GROUP_POSTS_PAGE },
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
-    pollInterval: GROUP_PAGE_POLL_MS,
   });
-  const [joinGroup] = useJoinGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen'] });
+  usePagedListPoll({ refetch: query.refetch, loaded: query.data?.groupPosts?.data?.length, limit: GROUP_POSTS_PAGE, intervalMs: GROUP_PAGE_POLL_MS });
+  // The page's own group is read again too, so its member count follows at once.
+  const [joinGroup] = useJoinGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen', 'GetGroupScreen'] });
   const [removeGroupMember] = useRemoveGroupMemberMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen', 'GetGroupScreen'] });
   const [deleteGroup] = useDeleteGroupMutation({ refetchQueries: ['GetGroupsScreen', 'GetGroupsListScreen'] });
 

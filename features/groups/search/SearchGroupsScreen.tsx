@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchGroupsSortBy, useGetSearchGroupsQuery } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import { useRestrict } from '@/app/notices/useRestrict';
 import { AppHeader, Searchbar } from '@/ui/controls';
 import { PaginatedList } from '@/ui/lists';
@@ -35,10 +36,10 @@ export function SearchGroupsScreen() {
   // answer to an older text lands in that text's own entry of the cache.
   const { data, previousData, fetchMore, refetch, networkStatus } = useGetSearchGroupsQuery({
     variables: { offset: 0, limit: 10, search, sortBy: SearchGroupsSortBy.CreatedAtDesc },
-    pollInterval: GROUP_SEARCH_POLL_MS,
     fetchPolicy: 'cache-and-network',
   });
   const page = (data ?? previousData)?.searchGroups;
+  usePagedListPoll({ refetch, loaded: data?.searchGroups?.data?.length, limit: 10, intervalMs: GROUP_SEARCH_POLL_MS });
   const rows = page?.data ?? [];
 
   const changeText = (text: string) => {

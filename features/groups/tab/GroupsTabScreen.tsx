@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useGetGroupsScreenQuery, useMyGroupsFeedQuery, useUpdateGroupInvitationMutation } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useRestrict } from '@/app/notices/useRestrict';
 import { SearchFab } from '@/features/posts/feed';
@@ -27,7 +28,8 @@ export function GroupsTabScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { isRestricted, restrictCallback } = useRestrict();
   const { data } = useGetGroupsScreenQuery({ pollInterval: GROUPS_TAB_POLL_MS });
-  const feed = useMyGroupsFeedQuery({ variables: GROUPS_FEED_VARIABLES, pollInterval: GROUPS_TAB_POLL_MS });
+  const feed = useMyGroupsFeedQuery({ variables: GROUPS_FEED_VARIABLES });
+  usePagedListPoll({ refetch: feed.refetch, loaded: feed.data?.myGroupsFeed?.data?.length, limit: GROUPS_FEED_VARIABLES.limit, intervalMs: GROUPS_TAB_POLL_MS });
   const [updateGroupInvitation] = useUpdateGroupInvitationMutation({ refetchQueries: ['GetGroupsScreen'], awaitRefetchQueries: true });
 
   // Answering an invitation here is open to pending members too.

@@ -54,6 +54,13 @@ export function CreatePostScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const fontSize = text.length < LONG_TEXT_FROM ? 24 : 16;
+  // The field is as tall as its wrapped text, up to the height free below the author block; beyond
+  // that it scrolls. A height measured at the other font size no longer fits and is dropped.
+  const [textSize, setTextSize] = useState<{ height: number; fontSize: number } | null>(null);
+  const [freeHeight, setFreeHeight] = useState<number | null>(null);
+  const measured = textSize?.fontSize === fontSize ? textSize.height : undefined;
+  const textHeight = measured === undefined ? undefined : Math.min(measured, freeHeight ?? measured);
 
   // Only the group's name is read; the answer stays out of the cache, where a one-post page of the
   // group would replace the list of the group page underneath.
@@ -155,13 +162,19 @@ export function CreatePostScreen() {
         )}
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          onLayout={(event) => setFreeHeight(event.nativeEvent.layout.height)}
+          testID="POST_CREATE_AREA"
+        >
           <TextInputWithTag
             {...editor.inputProps}
             setIsKeyboardOpen={setKeyboardOpen}
             placeholder="What’s on your mind?"
             placeholderTextColor={colors.placeholder}
-            style={[styles.input, { color: colors.text, fontSize: text.length < LONG_TEXT_FROM ? 24 : 16 }]}
+            style={[styles.input, { color: colors.text, fontSize, height: textHeight, maxHeight: freeHeight ?? undefined }]}
+            onContentSizeChange={(event) => setTextSize({ height: event.nativeEvent.contentSize.height, fontSize })}
             testID="POST_CREATE_TEXT"
           />
           <View style={styles.gap} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useGetFeedQuery, useUpdatePostReadStatusMutation } from '@/api/ApiContract';
+import { usePagedListPoll } from '@/api/usePagedListPoll';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useRestrict } from '@/app/notices/useRestrict';
 import { localNotificationService } from '@/app/notifications/localNotificationService';
@@ -31,10 +32,10 @@ export function FeedScreen() {
   // What the cache kept from the last run shows at once, and the server's first page replaces it.
   const { data, networkStatus, refetch, fetchMore } = useGetFeedQuery({
     variables: FEED_PAGE,
-    pollInterval: FEED_POLL_MS,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });
+  usePagedListPoll({ refetch, loaded: data?.myFeed?.data?.length, limit: FEED_PAGE.limit, intervalMs: FEED_POLL_MS });
   const [markRead] = useUpdatePostReadStatusMutation();
 
   useEffect(

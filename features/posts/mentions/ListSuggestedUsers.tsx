@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvatarPlaceholderUser, memberPictureUrl } from '@/ui/avatars';
+import { useAppTheme } from '@/ui/theme';
 import { Subtitle2, Subtitle3 } from '@/ui/typography';
 
 import type { TaggableMember } from './mentionEditing';
 
 const ROW_HEIGHT = 63;
 const MAX_HEIGHT = 260;
+export const SUGGESTIONS_TEST_ID = 'MENTION_SUGGESTIONS';
 
 export interface ListSuggestedUsersProps {
   text: string;
@@ -18,11 +20,14 @@ export interface ListSuggestedUsersProps {
 
 /** The members offered for the mention being typed; shown only while there is one to offer. */
 export const ListSuggestedUsers = memo(function ListSuggestedUsers({ text, tagText, dataGetUserListForTagging, onSelectMember }: ListSuggestedUsersProps) {
+  const { colors } = useAppTheme();
   const members = dataGetUserListForTagging ?? [];
   if (!members.length || !tagText || !text) return null;
   return (
     <ScrollView
-      style={[styles.panel, { height: Math.min(ROW_HEIGHT * members.length, MAX_HEIGHT) }]}
+      testID={SUGGESTIONS_TEST_ID}
+      // Opaque: laid over the comments above a bottom input, the rows must not mix with them.
+      style={[styles.panel, { height: Math.min(ROW_HEIGHT * members.length, MAX_HEIGHT), backgroundColor: colors.surface }]}
       // Taps reach the rows while the keyboard stays up.
       keyboardShouldPersistTaps="always"
       nestedScrollEnabled

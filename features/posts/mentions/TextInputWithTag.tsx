@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputProps,
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
@@ -46,6 +48,8 @@ export interface TextInputWithTagProps {
   bottom?: boolean;
   /** Leaves the focus alone when the screen gains it. */
   noAutoFocus?: boolean;
+  /** Told the height of the text as it wraps, so a host can size the field to it. */
+  onContentSizeChange?: TextInputProps['onContentSizeChange'];
 }
 
 /**
@@ -56,7 +60,7 @@ export interface TextInputWithTagProps {
 export function TextInputWithTag(props: TextInputWithTagProps) {
   // The rest is read through `latest`, so that timers and handlers see the host's current values.
   const { text, setText, tagText, dataGetUserListForTagging } = props;
-  const { ref, setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus } = props;
+  const { ref, setIsKeyboardOpen, placeholder, placeholderTextColor, style, testID, bottom, noAutoFocus, onContentSizeChange } = props;
 
   const input = useRef<TextInput>(null);
   // The number of characters before the cursor, as last reported.
@@ -67,6 +71,10 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
   const mentionStart = useRef<number | undefined>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
+  // Laid over the screen, the list spans the window, wherever in it the field itself starts.
+  const { width: windowWidth } = useWindowDimensions();
+  const box = useRef<View>(null);
+  const [boxLeft, setBoxLeft] = useState(0);
 
   useEffect(() => {
     latest.current = props;
@@ -160,6 +168,7 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
       value={text}
       onChangeText={setText}
       onSelectionChange={onSelectionChange}
+      onContentSizeChange={onContentSizeChange}
       onFocus={() => setIsKeyboardOpen?.(true)}
       onBlur={() => setIsKeyboardOpen?.(false)}
       placeholder={placeholder}
@@ -170,8 +179,8 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
 
   if (bottom) {
     return (
-      <View>
-        <View style={styles.overlay} pointerEvents="box-none">
+      <View ref={box} onLayout={() => box.current?.measureInWindow((x) => setBoxLeft(x))}>
+        <View style={[styles.overlay, { left: -boxLeft, width: windowWidth }]} pointerEvents="box-none">
           {list}
         </View>
         {field}
@@ -187,5 +196,5 @@ export function TextInputWithTag(props: TextInputWithTagProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: OVERLAY_OFFSET, zIndex: 1 },
+  overlay: { position: 'absolute', bottom: OVERLAY_OFFSET, zIndex: 1 },
 });

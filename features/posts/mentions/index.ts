@@ -1,4 +1,4 @@
-export { ListSuggestedUsers } from './ListSuggestedUsers';
+export { ListSuggestedUsers, SUGGESTIONS_TEST_ID } from './ListSuggestedUsers';
 export type { ListSuggestedUsersProps } from './ListSuggestedUsers';
 export {
   cleanTagsOnSubmit,

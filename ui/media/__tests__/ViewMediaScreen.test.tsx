@@ -1,7 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { VideoPlayerView } from '@/platform/video';
+import { flat, renderWithTheme } from '@/test/renderWithTheme';
+import { CLOSE_BUTTON_TEST_ID, FADE_OUT_MS } from '@/ui/dialogs';
+import { HEADER_BACK_TEST_ID } from '@/ui/header';
+import { IcoMoonIconsLib } from '@/ui/icons';
+import { lightTheme } from '@/ui/theme';
 
 import { ViewMediaScreen, ZOOM_END_DELAY_MS, type ViewMediaParams } from '../ViewMediaScreen';
 
@@ -11,14 +17,24 @@ const B = { resolutionType: '480p', content: 'https://media.example/M1/post/480'
 
 async function open(params: ViewMediaParams) {
   const navigation = { goBack: jest.fn() };
-  render(<ViewMediaScreen route={{ params }} navigation={navigation} />);
+  renderWithTheme(
+    <NavigationContext.Provider value={navigation as never}>
+      <ViewMediaScreen route={{ params }} />
+    </NavigationContext.Provider>,
+  );
   // Icon fonts finish loading in the next tick.
   await act(async () => {});
   return navigation;
 }
 
-const header = () => screen.queryByTestId('VIEW_MEDIA_BACK');
+const header = () => screen.queryByTestId(HEADER_BACK_TEST_ID);
+/** The menu fades out before it goes. */
+const menuGone = () => {
+  act(() => jest.advanceTimersByTime(FADE_OUT_MS + 50));
+  return screen.queryByTestId('VIEW_MEDIA_MENU') === null;
+};
 const playing = () => screen.UNSAFE_getByType(VideoPlayerView).props.source;
+const pressable = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
 const tickOn = () => screen.queryAllByTestId(/^VIEW_MEDIA_TICK_/).map((tick) => tick.props.testID.replace('VIEW_MEDIA_TICK_', ''));
 
 let getSize: jest.SpyInstance;
@@ -85,7 +101,7 @@ describe('a picture', () => {
 
   test('back goes back one screen', async () => {
     const navigation = await open({ image: 'https://media.example/pic' });
-    fireEvent.press(screen.getByTestId('VIEW_MEDIA_BACK'));
+    fireEvent.press(screen.getByTestId(HEADER_BACK_TEST_ID));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -105,16 +121,28 @@ describe('a video', () => {
     expect(['VIEW_MEDIA_RES_Original', 'VIEW_MEDIA_RES_720p', 'VIEW_MEDIA_RES_480p'].map((id) => screen.getByTestId(id))).toHaveLength(3);
     expect(tickOn()).toEqual(['720p']);
 
-    fireEvent.press(screen.getByTestId('VIEW_MEDIA_RES_480p'));
+    fireEvent.press(pressable('VIEW_MEDIA_RES_480p'));
     expect(playing()).toBe(B.content);
-    expect(screen.queryByTestId('VIEW_MEDIA_MENU')).toBeNull();
+    expect(menuGone()).toBe(true);
 
     fireEvent.press(screen.getByTestId('VIEW_MEDIA_SETTINGS'));
     expect(tickOn()).toEqual(['480p']);
-    fireEvent.press(screen.getByTestId('VIEW_MEDIA_RES_Original'));
+    fireEvent.press(pressable('VIEW_MEDIA_RES_Original'));
     expect(playing()).toBe(VIDEO);
+    expect(menuGone()).toBe(true);
     fireEvent.press(screen.getByTestId('VIEW_MEDIA_SETTINGS'));
     expect(tickOn()).toEqual(['Original']);
+  });
+
+  test('the menu is the shared sheet of big "secondary2" buttons, 12 apart, with the tick glyph in the success colour', async () => {
+    await open({ video: VIDEO, resolutions: [A, B] });
+    fireEvent.press(screen.getByTestId('VIEW_MEDIA_SETTINGS'));
+    expect(screen.getByTestId(CLOSE_BUTTON_TEST_ID)).toBeTruthy();
+    const gaps = ['VIEW_MEDIA_RES_Original', 'VIEW_MEDIA_RES_720p', 'VIEW_MEDIA_RES_480p'].map((id) => flat(screen.getByTestId(id).props.style).marginTop);
+    expect(gaps).toEqual([undefined, 12, 12]);
+    expect(flat(pressable('VIEW_MEDIA_RES_720p').props.style)).toMatchObject({ padding: 16, width: '100%', borderColor: 'rgba(22, 22, 23, 0.25)' });
+    expect(within(screen.getByTestId('VIEW_MEDIA_TICK_720p')).UNSAFE_getByType(IcoMoonIconsLib).props).toMatchObject({ name: 'tick', size: 24, color: lightTheme.colors.success });
+    expect(within(screen.getByTestId('VIEW_MEDIA_SETTINGS')).UNSAFE_getByType(IcoMoonIconsLib).props.name).toBe('settings');
   });
 
   test('the settings icon toggles the menu, and closing it leaves the choice alone', async () => {
@@ -122,8 +150,8 @@ describe('a video', () => {
     const settings = screen.getByTestId('VIEW_MEDIA_SETTINGS');
     fireEvent.press(settings);
     expect(screen.getByTestId('VIEW_MEDIA_MENU')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VIEW_MEDIA_MENU_CLOSE'));
-    expect(screen.queryByTestId('VIEW_MEDIA_MENU')).toBeNull();
+    fireEvent.press(screen.getByTestId(CLOSE_BUTTON_TEST_ID));
+    expect(menuGone()).toBe(true);
     expect(playing()).toBe(A.content);
   });
 

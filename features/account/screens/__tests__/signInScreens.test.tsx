@@ -112,6 +112,22 @@ describe('SignInScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test.each([
+    { tab: 'SIGN_IN_PHONE', field: 'SIGN_IN_PHONE_INPUT', typed: '5550123', sent: 'signInPhone' as const, asked: '15550123' },
+    { tab: 'SIGN_IN_EMAIL', field: 'SIGN_IN_EMAIL_INPUT', typed: 'ada@example.com', sent: 'signInEmail' as const, asked: 'ada@example.com' },
+  ])('Enter in the $field field sends it as "Next" does, once while the request is out', async ({ tab, field, typed, sent, asked }) => {
+    let answer: (value: { success: true }) => void = () => undefined;
+    services[sent].mockImplementation(() => new Promise<never>((resolve) => (answer = resolve as never)));
+    const { navigation } = await drawSignIn();
+    await press(tab);
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await act(async () => answer({ success: true }));
+    expect(services[sent].mock.calls).toEqual([[asked]]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   test('no answer at all ends the busy overlay and tells the member', async () => {
     services.signInPhone.mockRejectedValue(new NetworkError('Network request failed'));
     const { navigation } = await drawSignIn();

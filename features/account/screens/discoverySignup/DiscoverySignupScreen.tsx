@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { namedOperations, useGetSkillsQuery, useUpdateUserSkillsMutation } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
+import { ACTION_FAILED_NOTICE } from '@/ui/bridge';
 import { Button } from '@/ui/controls';
 import { FullScreenLoader, SkillsSelector, type SkillRecord } from '@/ui/forms';
 import { NewAssets } from '@/ui/illustrations';
@@ -53,6 +55,7 @@ export function DiscoverySignupScreen({ navigation, route }: Props) {
   const [sought, setSought] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
   const [taken, setTaken] = useState(false);
+  const { addNotification } = useInAppNotifications();
 
   const { data } = useGetSkillsQuery();
   const [updateUserSkills] = useUpdateUserSkillsMutation();
@@ -85,6 +88,8 @@ export function DiscoverySignupScreen({ navigation, route }: Props) {
       });
     } catch (error) {
       console.log('updateUserSkills failed', error);
+      // The member is told; the choices stay for another go through the slides.
+      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
       setSaving(false);
       setSlide(WELCOME);
       return;

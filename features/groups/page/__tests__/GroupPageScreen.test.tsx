@@ -58,13 +58,20 @@ describe('the join control', () => {
     expect(joinControl(connection, permission)).toEqual(expected);
   });
 
-  test('drawn: Requested is disabled, Join sends the join and the answer redraws the page', async () => {
-    show([pageAnswer({ connection: 'none', groupInvitePermission: 'OPEN' }), { request: { query: JoinGroupDocument, variables: { _id: 'g1' } }, result: { data: { createGroupRequest: { __typename: 'GroupRequestOutput', groupId: { __typename: 'Group', _id: 'g1', connection: 'connected', invitation: null } } } } }]);
+  test('drawn: Requested is disabled, Join sends the join and the page reads the group again at once', async () => {
+    show([
+      pageAnswer({ connection: 'none', groupInvitePermission: 'OPEN', membersCount: 1 }),
+      { request: { query: JoinGroupDocument, variables: { _id: 'g1' } }, result: { data: { createGroupRequest: { __typename: 'GroupRequestOutput', groupId: { __typename: 'Group', _id: 'g1', connection: 'connected', invitation: null } } } } },
+      pageAnswer({ connection: 'connected', groupInvitePermission: 'OPEN', membersCount: 2 }),
+    ]);
     await screen.findByText('Join');
+    expect(screen.getByTestId('GROUP_MEMBER_COUNT')).toHaveTextContent('1 member');
     pressButton('GROUP_JOIN');
+    await settle();
     await settle();
     expect(screen.queryByTestId('GROUP_JOIN')).toBeNull();
     expect(screen.getByTestId('GROUP_MENU')).toBeTruthy();
+    expect(screen.getByTestId('GROUP_MEMBER_COUNT')).toHaveTextContent('2 members');
   });
 
   test('a refused join says why and the control stays', async () => {

@@ -144,6 +144,26 @@ describe('writing', () => {
     expect(input().props.placeholder).toBe('What’s on your mind?');
   });
 
+  test('the text box grows with its wrapped text up to the free height below the author, then stays there', async () => {
+    await openCreatePost({ mocks: [] });
+    const height = () => flat(input().props.style).height;
+    const wrapsTo = (textHeight: number) => fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 360, height: textHeight } } });
+    fireEvent(screen.getByTestId('POST_CREATE_AREA'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+
+    write('four lines of text');
+    wrapsTo(4 * 36);
+    expect(height()).toBe(144);
+    wrapsTo(900);
+    expect(height()).toBe(500);
+    expect(flat(input().props.style).maxHeight).toBe(500);
+
+    // At the smaller font the old measure no longer fits; the field waits for the next one.
+    write('a'.repeat(100));
+    expect(height()).toBeUndefined();
+    wrapsTo(200);
+    expect(height()).toBe(200);
+  });
+
   test('"Post" is disabled for an empty text and enabled by a single blank', async () => {
     const server = createPostMock({ postStatus: 'ACCEPTED' });
     await openCreatePost({ mocks: [server.mock] });

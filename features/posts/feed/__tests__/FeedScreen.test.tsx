@@ -133,10 +133,18 @@ describe('the feed', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  test('every 60 s the first page is asked again; once it has changed, a feed scrolled to its third page is back to the first 10', async () => {
+  test('every 60 s the feed is asked again from the top for as many posts as it holds, so a scrolled feed keeps its length', async () => {
     jest.useFakeTimers();
     const asked = jest.fn();
-    renderFeed({ mocks: [feedMock(0, asked), feedMock(10, asked), feedMock(20, asked)] });
+    const polled = jest.fn();
+    // A poll asks from offset 0 for more than one page.
+    const pollMock: MockedResponse = {
+      request: { query: GetFeedDocument },
+      variableMatcher: (variables) => variables?.offset === 0 && variables?.limit !== 10,
+      result: (variables) => (polled(variables.limit), { data: feedPage(allPosts.slice(0, variables.limit), allPosts.length) }),
+      maxUsageCount: Number.POSITIVE_INFINITY,
+    };
+    renderFeed({ mocks: [feedMock(0, asked), feedMock(10, asked), feedMock(20, asked), feedMock(30, asked), pollMock] });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     await wait(10);
     scrollToEnd();
@@ -147,17 +155,17 @@ describe('the feed', () => {
     expect(loaded()).toBe(30);
 
     await wait(FEED_POLL_MS - 100);
-    expect(asked).toHaveBeenCalledTimes(3);
-    await wait(200);
-    expect(asked.mock.calls.at(-1)).toEqual([0]);
-    // The client does not write an answer equal to the last one, so an unchanged first page leaves the list alone.
-    expect(loaded()).toBe(30);
-
+    expect(polled).not.toHaveBeenCalled();
     allPosts = [postCard('NEW', { text: 'Just posted' }), ...seeded];
-    await wait(FEED_POLL_MS);
-    expect(asked).toHaveBeenCalledTimes(5);
-    expect(loaded()).toBe(10);
+    await wait(200);
+    expect(polled.mock.calls).toEqual([[30]]);
+    expect(loaded()).toBe(30);
     expect(screen.getByTestId('HOME_POST_BODY_INDEX_0')).toHaveTextContent('Just posted');
+
+    // The post pushed out of the first 30 comes back with the next page, after the new one.
+    scrollToEnd();
+    await wait(10);
+    expect(loaded()).toBe(36);
   });
 });
 

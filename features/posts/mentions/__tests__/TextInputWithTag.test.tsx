@@ -2,14 +2,15 @@ import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { GetUserListForTaggingDocument } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
+import { styledAncestor } from '@/test/renderWithTheme';
 import { lightTheme } from '@/ui/theme';
 
-import { TAG_SEARCH_DEBOUNCE_MS, TAG_TEXT_CLEAR_DELAY_MS, TextInputWithTag, useMentionEditor, type EncodedText } from '..';
+import { SUGGESTIONS_TEST_ID, TAG_SEARCH_DEBOUNCE_MS, TAG_TEXT_CLEAR_DELAY_MS, TextInputWithTag, useMentionEditor, type EncodedText } from '..';
 
 const member = (_id: string, username: string, firstName: string, lastName: string) => ({
   __typename: 'UserOutput' as const,
@@ -30,11 +31,11 @@ function searchMock(search: string, found: ReturnType<typeof member>[]) {
   return { mock, result };
 }
 
-function Host({ deliver }: { deliver: (encoded: EncodedText) => Promise<unknown> }) {
+function Host({ deliver, bottom }: { deliver: (encoded: EncodedText) => Promise<unknown>; bottom?: boolean }) {
   const editor = useMentionEditor();
   return (
     <>
-      <TextInputWithTag {...editor.inputProps} testID="POST_CREATE_TEXT" />
+      <TextInputWithTag {...editor.inputProps} bottom={bottom} testID="POST_CREATE_TEXT" />
       <Text testID="MENTIONS">{editor.inputProps.taggedUserIds.map((entry) => entry.id).join(',')}</Text>
       <Pressable testID="SEND" onPress={() => void editor.send(deliver).catch(() => {})} />
     </>
@@ -43,13 +44,13 @@ function Host({ deliver }: { deliver: (encoded: EncodedText) => Promise<unknown>
 
 const Stack = createNativeStackNavigator();
 
-function renderHost(mocks: MockedResponse[], deliver: (encoded: EncodedText) => Promise<unknown> = async () => {}) {
+function renderHost(mocks: MockedResponse[], deliver: (encoded: EncodedText) => Promise<unknown> = async () => {}, bottom = false) {
   render(
     <MockedProvider mocks={mocks} cache={createCache()}>
       <PaperProvider theme={lightTheme}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="CreatePost">{() => <Host deliver={deliver} />}</Stack.Screen>
+            <Stack.Screen name="CreatePost">{() => <Host deliver={deliver} bottom={bottom} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
@@ -93,12 +94,22 @@ test('typing "@" and letters searches once typing pauses, and a tapped suggestio
 
   expect(screen.getByText('Anna Berg')).toBeTruthy();
   expect(screen.getByText('annabel')).toBeTruthy();
+  // Opaque, so that laid over other content the rows stay readable.
+  expect(screen.getByTestId(SUGGESTIONS_TEST_ID)).toHaveStyle({ backgroundColor: lightTheme.colors.surface });
   fireEvent.press(screen.getByText('Anna Berg'));
   expect(input().props.value).toBe('hi @anna ');
   expect(screen.getByTestId('MENTIONS')).toHaveTextContent('A');
 
   await wait(TAG_TEXT_CLEAR_DELAY_MS);
   expect(screen.queryByText('Anna Berg')).toBeNull();
+});
+
+test('above a bottom input the suggestions are laid over the screen across the whole window, 72 above the input', async () => {
+  renderHost([searchMock('an', [anna]).mock], undefined, true);
+  await type('@an');
+  await searchAnswered();
+  const overlay = styledAncestor(screen.getByTestId(SUGGESTIONS_TEST_ID), 'bottom');
+  expect(overlay).toMatchObject({ position: 'absolute', bottom: 72, width: Dimensions.get('window').width });
 });
 
 test('a mention sent goes out as its placeholder, and the next text starts without it', async () => {

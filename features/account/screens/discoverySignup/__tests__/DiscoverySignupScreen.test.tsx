@@ -1,8 +1,11 @@
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { GetSkillsDocument, UpdateUserSkillsDocument, type GetSkillsQuery } from '@/api/ApiContract';
 import { createCache } from '@/api/cache/typePolicies';
+import { configureStore } from '@/app/store/configureStore';
+import { createMemoryStorage } from '@/platform/storage';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { DiscoverySignupScreen } from '../DiscoverySignupScreen';
@@ -40,13 +43,16 @@ function saveMock(ownSkills: string[], othersSkills: string[], fails = false): M
 
 async function drawOnboarding(mocks: MockedResponse[], params: object = {}) {
   const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const { store } = configureStore(createMemoryStorage());
   renderWithTheme(
-    <MockedProvider mocks={[skillsMock, ...mocks]} cache={createCache()}>
-      <DiscoverySignupScreen navigation={navigation as never} route={{ key: 'DiscoverySignup', name: 'DiscoverySignup', params } as never} />
-    </MockedProvider>,
+    <Provider store={store}>
+      <MockedProvider mocks={[skillsMock, ...mocks]} cache={createCache()}>
+        <DiscoverySignupScreen navigation={navigation as never} route={{ key: 'DiscoverySignup', name: 'DiscoverySignup', params } as never} />
+      </MockedProvider>
+    </Provider>,
   );
   await screen.findAllByText('Design', undefined, { timeout: 15_000 });
-  return navigation;
+  return Object.assign(navigation, { notices: () => store.getState().notifications });
 }
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -92,7 +98,7 @@ test.each([
   expect(navigation.navigate).toHaveBeenCalledWith(...route);
 });
 
-test('a failed save stays on the onboarding at the welcome slide with both choices kept', async () => {
+test('a failed save says so and stays on the onboarding at the welcome slide with both choices kept', async () => {
   const navigation = await drawOnboarding([saveMock(['skill-design', 'skill-writing', 'skill-development'], ['skill-finance'], true)]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await walkThrough();
@@ -100,6 +106,7 @@ test('a failed save stays on the onboarding at the welcome slide with both choic
   await screen.findByTestId('COMPLETION_HEADER_TXT');
   expect(navigation.popTo).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.notices()).toEqual([expect.objectContaining({ message: 'An error occurred please try again later', type: 'error' })]);
   // The choices survive: both "next" buttons are enabled without choosing again.
   expect(screen.getByTestId('COMPLETION_LETS_GO_BTN_2')).toHaveTextContent(/next/i);
   expect(screen.getByTestId('COMPLETION_LETS_GO_BTN_3')).toHaveTextContent(/next/i);
