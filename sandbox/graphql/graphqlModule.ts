@@ -12,6 +12,7 @@ import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { brisoldeResolvers } from './brisoldeResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -80,7 +81,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), brisoldeResolvers(stores.members), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
