@@ -2,11 +2,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { settings } from '@/platform/settings';
 
+import { BrisoldeDevPage } from './BrisoldeDevPage';
 import { MediaViewerDevPage } from './MediaViewerDevPage';
 import { VisualCheckScreen } from './VisualCheckScreen';
 
 /** Development pages of the sandbox build, by path. */
 const devPages: Record<string, ComponentType> = {
+  '/dev/brisolde': BrisoldeDevPage,
   '/dev/media-viewer': MediaViewerDevPage,
   '/dev/visual-check': VisualCheckScreen,
 };

@@ -15,6 +15,10 @@ import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
 import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
 import { MembersScreen } from '@/features/groups/members/MembersScreen';
 import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
+import { BrisoldeCashFlowInfoScreen } from '@/features/finances/brisolde/BrisoldeCashFlowInfoScreen';
+import { BrisoldeCashFlowScreen } from '@/features/finances/brisolde/BrisoldeCashFlowScreen';
+import { BrisoldeEditFormScreen } from '@/features/finances/brisolde/BrisoldeEditFormScreen';
+import { BrisoldeFormScreen } from '@/features/finances/brisolde/BrisoldeFormScreen';
 import { CreateGroupScreen } from '@/features/groups/create';
 import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
 import { GroupPageScreen } from '@/features/groups/page';
@@ -83,13 +87,13 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('ViewMediaScreen', ViewMediaScreen, false),
     route('BrisoldeOnboarding'),
     route('BrisoldeInfo'),
-    route('BrisoldeForm'),
+    route('BrisoldeForm', BrisoldeFormScreen),
     route('BrisoldePlaid'),
     route('BrisoldePlaidForm'),
     route('BrisoldeDials1'),
-    route('BrisoldeEditForm'),
-    route('BrisoldeCashFlowInfo'),
-    route('BrisoldeCashFlow'),
+    route('BrisoldeEditForm', BrisoldeEditFormScreen),
+    route('BrisoldeCashFlowInfo', BrisoldeCashFlowInfoScreen),
+    route('BrisoldeCashFlow', BrisoldeCashFlowScreen),
     route('Webview', WebviewScreen),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),
