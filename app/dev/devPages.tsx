@@ -13,9 +13,17 @@ const devPages: Record<string, ComponentType> = {
   '/dev/visual-check': VisualCheckScreen,
 };
 
-/** The development page at the browser's address, in a development or sandbox build; null everywhere else. */
+let pageAtLoad: ComponentType | null | undefined;
+
+/**
+ * The development page at the address the app was loaded from, in a development or sandbox build;
+ * null everywhere else. Read once: a page that draws the app lets its navigation rewrite the address.
+ */
 export function devPageElement(): ReactElement | null {
-  if (!(__DEV__ || settings.sandboxTools) || typeof window === 'undefined' || !window.location?.pathname) return null;
-  const Page = devPages[window.location.pathname.replace(/\/+$/, '')];
+  if (pageAtLoad === undefined) {
+    const path = typeof window === 'undefined' ? undefined : window.location?.pathname;
+    pageAtLoad = (__DEV__ || settings.sandboxTools) && path ? (devPages[path.replace(/\/+$/, '')] ?? null) : null;
+  }
+  const Page = pageAtLoad;
   return Page ? <Page /> : null;
 }
