@@ -120,8 +120,6 @@ export function BrisoldeCashFlowScreen() {
           </View>
 
           <View style={[styles.card, { backgroundColor: colors.surface }]}>
-            <H6>Any additional expenses?</H6>
-            <Body3 style={styles.half}>Complete the cashflow picture with any big one-time expenses.</Body3>
             <ExpenseListEditor
               ids={{ name: 'CASH_FLOW_EXPENSES_NAME', amount: 'CASH_FLOW_EXPENSES_AMOUNT', add: 'CASH_FLOW_ADD' }}
               amountChange={(_previous, typed) => digitsOnly(typed)}

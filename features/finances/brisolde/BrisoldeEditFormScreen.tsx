@@ -105,8 +105,6 @@ export function BrisoldeEditFormScreen() {
           </View>
         ))}
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
-          <H6>Any additional expenses?</H6>
-          <Body3 style={styles.half}>Complete the cashflow picture with any big one-time expenses.</Body3>
           <ExpenseListEditor
             ids={{ name: 'EDIT_FORM_EXPENSES_NAME', amount: 'EDIT_FORM_EXPENSES_AMOUNT', add: 'EDIT_FORM_ADD' }}
             amountChange={(_previous, typed) => normalizeAmount(typed).text}

@@ -8,7 +8,7 @@ import { ButtonV2 } from '@/ui/buttons';
 import { TextInput } from '@/ui/controls';
 import { useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
-import { Body3, H7 } from '@/ui/typography';
+import { Body3, H6, H7 } from '@/ui/typography';
 
 import { addExpense, removeExpense } from '../state/brisoldeReducer';
 import { expenseFieldErrors, expenseNameChange, expenseToAdd } from './expenses';
@@ -22,7 +22,7 @@ export interface ExpenseListEditorProps {
   onRemoved?: () => void;
 }
 
-/** The stored one-time expenses, each with its delete icon, and the two fields that add one. */
+/** The heading, the stored one-time expenses, each with its delete icon, and the two fields that add one. */
 export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: ExpenseListEditorProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -47,6 +47,8 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
 
   return (
     <View>
+      <H6>Any additional expenses?</H6>
+      <Body3 style={styles.half}>Complete the cashflow picture with any big one-time expenses.</Body3>
       {expenses.map((expense, index) => (
         <View key={`${index}-${expense.name}`} style={styles.row} {...testProps(`${ids.add}_ROW_${index}`)}>
           <H7 style={styles.rowName}>{expense.name}</H7>
@@ -89,6 +91,7 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
 }
 
 const styles = StyleSheet.create({
+  half: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   rowName: { flex: 1 },
   fields: { flexDirection: 'row', gap: 12, marginVertical: 12 },
