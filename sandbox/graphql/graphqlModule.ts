@@ -12,7 +12,7 @@ import { isLoopback, readJson, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
-import { brisoldeResolvers } from './brisoldeResolvers';
+import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -53,6 +53,7 @@ export interface SandboxStores {
   groups: GroupStore;
   posts: PostStore;
   notifications: NotificationStore;
+  brisolde: BrisoldeStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
 }
@@ -62,7 +63,7 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const posts = createPostStore(groups);
   addRosterGroups(groups);
   seedGroupWorld({ members, groups, posts });
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), brisolde: createBrisoldeStore(), failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -81,7 +82,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), brisoldeResolvers(stores.members), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
@@ -152,6 +153,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       seedImageRoute,
       publishRoute(stores, subscriptionFields),
       failureRoute(stores.failures),
+      ...brisoldeRoutes(stores.brisolde),
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {
