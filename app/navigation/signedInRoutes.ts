@@ -18,7 +18,12 @@ import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen'
 import { BrisoldeCashFlowInfoScreen } from '@/features/finances/brisolde/BrisoldeCashFlowInfoScreen';
 import { BrisoldeCashFlowScreen } from '@/features/finances/brisolde/BrisoldeCashFlowScreen';
 import { BrisoldeEditFormScreen } from '@/features/finances/brisolde/BrisoldeEditFormScreen';
+import { BrisoldeDialsScreen } from '@/features/finances/brisolde/BrisoldeDialsScreen';
 import { BrisoldeFormScreen } from '@/features/finances/brisolde/BrisoldeFormScreen';
+import { BrisoldeInfoScreen } from '@/features/finances/brisolde/BrisoldeInfoScreen';
+import { BrisoldeOnboardingScreen } from '@/features/finances/brisolde/BrisoldeOnboardingScreen';
+import { BrisoldePlaidFormScreen } from '@/features/finances/brisolde/BrisoldePlaidFormScreen';
+import { BrisoldePlaidScreen } from '@/features/finances/brisolde/BrisoldePlaidScreen';
 import { CreateGroupScreen } from '@/features/groups/create';
 import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
 import { GroupPageScreen } from '@/features/groups/page';
@@ -85,12 +90,12 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('User'),
     route('AllUsers'),
     route('ViewMediaScreen', ViewMediaScreen, false),
-    route('BrisoldeOnboarding'),
-    route('BrisoldeInfo'),
+    route('BrisoldeOnboarding', BrisoldeOnboardingScreen),
+    route('BrisoldeInfo', BrisoldeInfoScreen),
     route('BrisoldeForm', BrisoldeFormScreen),
-    route('BrisoldePlaid'),
-    route('BrisoldePlaidForm'),
-    route('BrisoldeDials1'),
+    route('BrisoldePlaid', BrisoldePlaidScreen),
+    route('BrisoldePlaidForm', BrisoldePlaidFormScreen),
+    route('BrisoldeDials1', BrisoldeDialsScreen),
     route('BrisoldeEditForm', BrisoldeEditFormScreen),
     route('BrisoldeCashFlowInfo', BrisoldeCashFlowInfoScreen),
     route('BrisoldeCashFlow', BrisoldeCashFlowScreen),
