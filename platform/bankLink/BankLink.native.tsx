@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { cloneElement } from 'react';
 import { createPlaidLinkSession } from 'react-native-plaid-link-sdk';
 
 import type { BankLinkProps } from './types';
@@ -18,9 +18,5 @@ export function BankLink({ token, onSuccess, onExit, children }: BankLinkProps) 
       onExit(error);
     }
   };
-  return (
-    <Pressable onPress={() => void start()} accessibilityRole="button">
-      <>{children}</>
-    </Pressable>
-  );
+  return cloneElement(children, { onPress: () => void start() });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { cloneElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -32,9 +32,7 @@ export function BankLink({ token, onSuccess, onExit, children }: BankLinkProps) 
   };
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID="BANK_LINK_START">
-        {children}
-      </Pressable>
+      {cloneElement(children, { onPress: () => setOpen(true) })}
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="BANK_LINK_SHEET">

@@ -7,6 +7,6 @@ export interface BankLinkProps {
   onSuccess: (publicToken: string) => void;
   /** The member left without linking. */
   onExit: (details?: unknown) => void;
-  /** The button that starts the linking; the control takes its press. */
-  children: ReactElement;
+  /** The button that starts the linking: the control gives it its `onPress`. */
+  children: ReactElement<{ onPress?: () => void }>;
 }

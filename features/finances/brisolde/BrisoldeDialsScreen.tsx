@@ -132,7 +132,7 @@ export function BrisoldeDialsScreen() {
             ) : null}
             <View style={styles.labels}>
               {result.shares.map((share, index) =>
-                index === indexes.shareIndex ? <Subtitle1 key={index}>{`${fixed(share)}%`}</Subtitle1> : <Subtitle3 key={index} style={styles.faintest}>{`${fixed(share)}%`}</Subtitle3>,
+                index === indexes.shareIndex ? <Subtitle1 key={index}>{`${shown(fixed(share))}%`}</Subtitle1> : <Subtitle3 key={index} style={styles.faintest}>{`${shown(fixed(share))}%`}</Subtitle3>,
               )}
             </View>
           </View>

@@ -68,7 +68,7 @@ export function BrisoldePlaidScreen() {
             </View>
             {linkToken ? (
               <BankLink token={linkToken} onSuccess={(publicToken) => void linked(publicToken)} onExit={(details) => console.log('Bank linking left', details)}>
-                <ButtonV2 label="Select bank account" variant="primary" size="big" fullWidth bypassNoOnPress testID="PLAID_CONNECT" />
+                <ButtonV2 label="Select bank account" variant="primary" size="big" fullWidth testID="PLAID_CONNECT" />
               </BankLink>
             ) : null}
           </>
