@@ -25,6 +25,7 @@ const esmPackages = [
   '@react-native-google-signin',
   'react-native-.*',
   'lottie-react-native',
+  '@miblanchard/react-native-slider',
   'react-redux',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];

@@ -1,20 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The member's figures handed from one finance tool to the next. */
-export interface BrisoldeFigures {
-  AMI?: string;
-  BMI?: string;
-  WMI?: string;
-  AME?: string;
-  maxILI?: number | string;
-  lowerILI?: number | string;
-  lowerLimitAMI?: number | string;
-  ISRList?: unknown[];
-  recapList?: unknown[];
-  website?: string;
-  shortfall?: number | string;
-  navigateTo?: 'BrisoldeCashFlow' | 'BrisoldeDials1';
-}
+import type { BrisoldeFigures } from '@/features/finances/brisolde/figures';
+
+export type { BrisoldeFigures };
 
 export type TabParamList = {
   Feed: undefined;
@@ -72,7 +60,7 @@ export type RootStackParamList = {
   BrisoldeInfo: undefined;
   BrisoldeForm: { navigateTo: BrisoldeFigures['navigateTo'] };
   BrisoldePlaid: BrisoldeFigures;
-  BrisoldePlaidForm: BrisoldeFigures & { banks?: unknown; error?: unknown };
+  BrisoldePlaidForm: BrisoldeFigures;
   BrisoldeDials1: BrisoldeFigures;
   BrisoldeEditForm: BrisoldeFigures;
   BrisoldeCashFlowInfo: undefined;

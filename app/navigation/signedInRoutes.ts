@@ -17,6 +17,15 @@ import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
 import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
 import { MembersScreen } from '@/features/groups/members/MembersScreen';
 import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
+import { BrisoldeCashFlowInfoScreen } from '@/features/finances/brisolde/BrisoldeCashFlowInfoScreen';
+import { BrisoldeCashFlowScreen } from '@/features/finances/brisolde/BrisoldeCashFlowScreen';
+import { BrisoldeEditFormScreen } from '@/features/finances/brisolde/BrisoldeEditFormScreen';
+import { BrisoldeDialsScreen } from '@/features/finances/brisolde/BrisoldeDialsScreen';
+import { BrisoldeFormScreen } from '@/features/finances/brisolde/BrisoldeFormScreen';
+import { BrisoldeInfoScreen } from '@/features/finances/brisolde/BrisoldeInfoScreen';
+import { BrisoldeOnboardingScreen } from '@/features/finances/brisolde/BrisoldeOnboardingScreen';
+import { BrisoldePlaidFormScreen } from '@/features/finances/brisolde/BrisoldePlaidFormScreen';
+import { BrisoldePlaidScreen } from '@/features/finances/brisolde/BrisoldePlaidScreen';
 import { CreateGroupScreen } from '@/features/groups/create';
 import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
 import { GroupPageScreen } from '@/features/groups/page';
@@ -84,15 +93,15 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('User'),
     route('AllUsers'),
     route('ViewMediaScreen', ViewMediaScreen, false),
-    route('BrisoldeOnboarding'),
-    route('BrisoldeInfo'),
-    route('BrisoldeForm'),
-    route('BrisoldePlaid'),
-    route('BrisoldePlaidForm'),
-    route('BrisoldeDials1'),
-    route('BrisoldeEditForm'),
-    route('BrisoldeCashFlowInfo'),
-    route('BrisoldeCashFlow'),
+    route('BrisoldeOnboarding', BrisoldeOnboardingScreen),
+    route('BrisoldeInfo', BrisoldeInfoScreen),
+    route('BrisoldeForm', BrisoldeFormScreen),
+    route('BrisoldePlaid', BrisoldePlaidScreen),
+    route('BrisoldePlaidForm', BrisoldePlaidFormScreen),
+    route('BrisoldeDials1', BrisoldeDialsScreen),
+    route('BrisoldeEditForm', BrisoldeEditFormScreen),
+    route('BrisoldeCashFlowInfo', BrisoldeCashFlowInfoScreen),
+    route('BrisoldeCashFlow', BrisoldeCashFlowScreen),
     route('Webview', WebviewScreen),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),

@@ -12,6 +12,7 @@ import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } fro
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -64,6 +65,7 @@ export interface SandboxStores {
   notifications: NotificationStore;
   socialHall: SocialHallStore;
   spaces: SpaceStore;
+  brisolde: BrisoldeStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
 }
@@ -76,7 +78,7 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const socialHall = createSocialHallStore({ pubsub });
   const spaces = createSpaceStore(members);
   seedSpaces(members, spaces);
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, failures: createFailurePlan() };
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -95,7 +97,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
@@ -176,6 +178,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       seedImageRoute,
       publishRoute(stores, subscriptionFields),
       failureRoute(stores.failures),
+      ...brisoldeRoutes(stores.brisolde),
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {

@@ -2,20 +2,17 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { LOGOUT } from '@/app/store/logoutAction';
 
-export interface Expense {
-  name: string;
-  value: string | number;
-}
+import type { ExpenseEntry } from '../brisolde/figures';
 
 export interface BrisoldeState {
-  expenses: Expense[];
+  expenses: ExpenseEntry[];
 }
 
 export const initialBrisoldeState: BrisoldeState = { expenses: [] };
 
-export const addExpense = createAction('ADD_EXPENSE', (name: string, value: Expense['value']) => ({ payload: { name, value } }));
+export const addExpense = createAction('ADD_EXPENSE', (name: string, value: string) => ({ payload: { name, value } }));
 export const removeExpense = createAction('REMOVE_EXPENSE', (index: number) => ({ payload: { index } }));
-export const resetExpense = createAction('RESET_EXPENSES', (expenses: Expense[]) => ({ payload: { expenses } }));
+export const resetExpense = createAction('RESET_EXPENSES', (expenses: ExpenseEntry[]) => ({ payload: { expenses } }));
 
 export const brisoldeReducer = createReducer(initialBrisoldeState, (builder) =>
   builder

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput as PaperTextInput } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { ButtonV2 } from '@/ui/buttons';
+import { TextInput } from '@/ui/controls';
+import { useAppTheme } from '@/ui/theme';
+import { testProps } from '@/ui/testProps';
+import { Body3, H6, H7 } from '@/ui/typography';
+
+import { addExpense, removeExpense } from '../state/brisoldeReducer';
+import { expenseFieldErrors, expenseNameChange, expenseToAdd } from './expenses';
+
+export interface ExpenseListEditorProps {
+  /** Test ids of the name field, the amount field and "Done". */
+  ids: { name: string; amount: string; add: string };
+  /** The amount field's rule: the estimate keeps the typed digits, the edit form a plain whole number. */
+  amountChange: (previous: string, typed: string) => string;
+  onAdded?: () => void;
+  onRemoved?: () => void;
+}
+
+/** The heading, the stored one-time expenses, each with its delete icon, and the two fields that add one. */
+export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: ExpenseListEditorProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const expenses = useAppSelector((state) => state.brisolde.expenses);
+  const [name, setName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [marksRaised, setMarksRaised] = useState(false);
+  const errors = expenseFieldErrors(marksRaised, name, amount);
+
+  const done = () => {
+    const entry = expenseToAdd(name, amount);
+    if (!entry) {
+      setMarksRaised(true);
+      return;
+    }
+    dispatch(addExpense(entry.name, entry.value));
+    setName('');
+    setAmount('');
+    setMarksRaised(false);
+    onAdded?.();
+  };
+
+  return (
+    <View>
+      <H6>Any additional expenses?</H6>
+      <Body3 style={styles.half}>Complete the cashflow picture with any big one-time expenses.</Body3>
+      {expenses.map((expense, index) => (
+        <View key={`${index}-${expense.name}`} style={styles.row} {...testProps(`${ids.add}_ROW_${index}`)}>
+          <H7 style={styles.rowName}>{expense.name}</H7>
+          <Body3>{`$${expense.value}`}</Body3>
+          <Pressable
+            {...testProps(`${ids.add}_ROW_${index}_DELETE`)}
+            onPress={() => {
+              dispatch(removeExpense(index));
+              onRemoved?.();
+            }}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="delete-outline" size={24} color={colors.error} />
+          </Pressable>
+        </View>
+      ))}
+      <View style={styles.fields}>
+        <TextInput
+          style={[styles.field, { backgroundColor: colors.brisolde.backgroundSecondary }]}
+          placeholder="Name the expense"
+          value={name}
+          error={errors.name}
+          onChangeText={(typed) => setName(expenseNameChange(name, typed))}
+          testID={ids.name}
+        />
+        <TextInput
+          style={[styles.field, { backgroundColor: colors.brisolde.backgroundSecondary }]}
+          placeholder="$ 1000"
+          keyboardType="numeric"
+          left={<PaperTextInput.Affix text="$ " />}
+          value={amount}
+          error={errors.amount}
+          onChangeText={(typed) => setAmount(amountChange(amount, typed))}
+          testID={ids.amount}
+        />
+      </View>
+      <ButtonV2 label="Done" variant="secondary2" size="small" onPress={done} testID={ids.add} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  rowName: { flex: 1 },
+  fields: { flexDirection: 'row', gap: 12, marginVertical: 12 },
+  field: { flex: 1 },
+});

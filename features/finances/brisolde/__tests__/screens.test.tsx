@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
+
+import { addExpense } from '../../state/brisoldeReducer';
+import { BrisoldeCashFlowScreen } from '../BrisoldeCashFlowScreen';
+import { BrisoldeEditFormScreen } from '../BrisoldeEditFormScreen';
+import { BrisoldeFormScreen } from '../BrisoldeFormScreen';
+
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
+
+const maxILIAnswer = (field: string, maxILI: unknown) => ({ data: { [field]: { __typename: 'DialOneData', maxILI } } });
+const dialOneData = (shortfall: unknown) => ({ data: { dialOneData: { __typename: 'DialOneData', ...EMPTY_RECORD, shortfall } } });
+const EMPTY_RECORD = {
+  averageMonthlyIncome: '5000',
+  averageMonthlyExpense: '1000',
+  bestMonthlyIncome: '6000',
+  worstMonthlyIncome: '4000',
+  additionalExpenses: [],
+  maxILI: 9000,
+  recapList: [],
+  ISRList: [],
+  lowerLimitAMI: 1000,
+  lowerILI: 500,
+  website: '',
+};
+const config = { data: { dialOneConfig: { __typename: 'DialOneConfig', recapList: [1.1], ISRList: [5], lowerLimitAMI: 1000, lowerILI: 500, website: 'https://apply.example' } } };
+
+const figures = { AMI: '5000', BMI: '5500', WMI: '4000', AME: '100', lowerLimitAMI: '1000', navigateTo: 'BrisoldeCashFlow' as const };
+
+// Fake timers: the inputs' placeholders, the loader and the dialog settle on timers of their own.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+beforeEach(() => {
+  testNavigation.reset();
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  jest.useRealTimers();
+});
+
+// A gradient button carries its id on its frame and on the button inside it.
+const press = (id: string) => fireEvent.press(screen.getAllByTestId(id).at(-1)!);
+const saveButton = () => within(screen.getAllByTestId('EDIT_FORM_SAVE').at(-1)!).getByRole('button');
+
+/** The form opens only once the store holds an expense, as it does when the estimate opens it. */
+function OpenedWithExpenses() {
+  const held = useAppSelector((state) => state.brisolde.expenses.length > 0);
+  const [opened, setOpened] = useState(false);
+  if (held && !opened) setOpened(true);
+  return opened ? <BrisoldeEditFormScreen /> : null;
+}
+
+describe('the edit form', () => {
+  const render = (answer: Answer = () => maxILIAnswer('updateDialOneInput', 9000)) => {
+    testNavigation.params = figures;
+    const server = createFakeServer(answer);
+    return { server, ...renderGroupScreen(<BrisoldeEditFormScreen />, server) };
+  };
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+  test('the best and worst incomes follow the average, and Save hands the new figures and maxILI on', async () => {
+    const { server } = render();
+    type('EDIT_FORM_AMI', '6000');
+    expect(screen.getByTestId('EDIT_FORM_BMI').props.value).toBe('6000');
+    expect(screen.getByTestId('EDIT_FORM_WMI').props.value).toBe('4000');
+    press('EDIT_FORM_SAVE');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toEqual([
+      { averageMonthlyIncome: '6000', bestMonthlyIncome: '6000', worstMonthlyIncome: '4000', averageMonthlyExpense: '100', additionalExpenses: [] },
+    ]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith({
+      name: 'BrisoldeCashFlow',
+      params: { ...figures, AMI: '6000', BMI: '6000', maxILI: '9000' },
+      pop: true,
+    });
+  });
+
+  test('Save stays disabled while a message shows', async () => {
+    const { server } = render();
+    type('EDIT_FORM_AME', '0');
+    expect(screen.getByText('This value has to be at least $1')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    type('EDIT_FORM_AME', '1');
+    expect(saveButton()).toBeEnabled();
+    await settle();
+    expect(server.sent).toEqual([]);
+  });
+
+  test('a refused save stays on the form with a notice', async () => {
+    const { notices } = render(() => ({ data: null, errors: [{ message: 'down' } as never] }));
+    press('EDIT_FORM_SAVE');
+    await settle();
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+  });
+
+  test('closing untouched goes back; after a removal it asks, and Cancel puts the list back', async () => {
+    testNavigation.params = figures;
+    const { store } = renderGroupScreen(<OpenedWithExpenses />, createFakeServer(() => maxILIAnswer('updateDialOneInput', 9000)));
+    act(() => void store.dispatch(addExpense('rent', '900')));
+    fireEvent.press(screen.getByTestId('EDIT_FORM_CLOSE'));
+    expect(testNavigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('EDIT_FORM_ADD_ROW_0_DELETE'));
+    expect(store.getState().brisolde.expenses).toEqual([]);
+    expect(screen.queryByTestId('EDIT_FORM_ADD_ROW_0')).toBeNull();
+    fireEvent.press(screen.getByTestId('EDIT_FORM_CLOSE'));
+    expect(screen.getByText('Unsaved changes will be cancelled.\nAre you sure?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('EDIT_FORM_CANCEL_CHANGES'));
+    expect(store.getState().brisolde.expenses).toEqual([{ name: 'rent', value: '900' }]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith({ name: 'BrisoldeCashFlow', params: figures, pop: true });
+  });
+
+  test('an imported average with cents goes out unchanged while untouched', async () => {
+    testNavigation.params = { ...figures, AMI: '5000.00', BMI: '6000' };
+    const server = createFakeServer(() => maxILIAnswer('updateDialOneInput', 9000));
+    renderGroupScreen(<BrisoldeEditFormScreen />, server);
+    fireEvent.press(screen.getByTestId('EDIT_FORM_CLOSE'));
+    expect(testNavigation.goBack).toHaveBeenCalled();
+    press('EDIT_FORM_SAVE');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')[0]).toMatchObject({ averageMonthlyIncome: '5000.00' });
+    fireEvent.changeText(screen.getByTestId('EDIT_FORM_AMI'), '5000.001');
+    expect(screen.getByTestId('EDIT_FORM_AMI').props.value).toBe('50001');
+  });
+});
+
+describe('the estimate', () => {
+  const render = (shortfall: unknown, params: object = { AMI: '5000', BMI: '6000', WMI: '4000', AME: '1000' }) => {
+    testNavigation.params = params;
+    const server = createFakeServer(({ operationName }) =>
+      operationName === 'getDialOneData' ? dialOneData(shortfall) : maxILIAnswer('updateDialOneInput', 8000),
+    );
+    return { server, ...renderGroupScreen(<BrisoldeCashFlowScreen />, server) };
+  };
+
+  test.each([
+    [-1200, 'unexpected shortfall of up to', '$1200', 'Prepare for the unexpected', true],
+    [0, 'upswing in income of up to', '$0', 'Prepare for the future', false],
+    [350.5, 'upswing in income of up to', '$350.5', 'Prepare for the future', false],
+  ])('a shortfall of %j reads %j %j', async (shortfall, phrase, amount, heading, explained) => {
+    render(shortfall);
+    await settle();
+    expect(screen.getByTestId('CASH_FLOW_ANNUAL_INCOME')).toHaveTextContent('$60,000');
+    expect(screen.getByTestId('CASH_FLOW_SWING')).toHaveTextContent(`${phrase}\u00A0${amount}\u00A0in the next 12 months.`, { exact: false });
+    expect(screen.getByTestId('CASH_FLOW_OUTLOOK')).toHaveTextContent(heading);
+    expect(!!screen.queryByText(/This happens due to unpaid jobs/)).toBe(explained);
+  });
+
+  test('opening sends nothing; a deleted expense sends one re-submission with the shorter list', async () => {
+    testNavigation.params = { AMI: '5000.00', BMI: '6000', WMI: '4000', AME: '1000' };
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneData' ? dialOneData(-100) : maxILIAnswer('updateDialOneInput', 8000)));
+    const { store } = renderGroupScreen(<BrisoldeCashFlowScreen />, server);
+    act(() => {
+      store.dispatch(addExpense('rent', '900'));
+      store.dispatch(addExpense('car', '300'));
+    });
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toEqual([]);
+    fireEvent.press(screen.getByTestId('CASH_FLOW_ADD_ROW_0_DELETE'));
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toEqual([
+      { averageMonthlyIncome: '5000', bestMonthlyIncome: '6000', worstMonthlyIncome: '4000', averageMonthlyExpense: '1000', additionalExpenses: [{ category: 'car', cost: '300' }] },
+    ]);
+  });
+
+  test('"Done" with an empty amount adds nothing and keeps the name', async () => {
+    const { store } = render(0);
+    fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), 'rent');
+    fireEvent.press(screen.getByTestId('CASH_FLOW_ADD'));
+    expect(store.getState().brisolde.expenses).toEqual([]);
+    expect(screen.getByTestId('CASH_FLOW_EXPENSES_NAME').props.value).toBe('rent');
+    await settle();
+  });
+});
+
+describe('the wizard', () => {
+  test('four figures typed page by page are saved on reaching the last page, whose Continue waits for maxILI', async () => {
+    let answerSubmit: (value: unknown) => void = () => undefined;
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    const server = createFakeServer(({ operationName }) =>
+      operationName === 'getDialOneConfig' ? config : (new Promise((resolve) => (answerSubmit = resolve)) as never),
+    );
+    renderGroupScreen(<BrisoldeFormScreen />, server);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('BRISOLDE_FORM_0_CONTINUE'));
+    const fill = async (page: number, id: string, text: string) => {
+      fireEvent.changeText(screen.getByTestId(id), text);
+      const next = screen.getAllByTestId(`BRISOLDE_FORM_${page}_CONTINUE`).at(-1)!;
+      fireEvent.press(next);
+      await act(() => jest.advanceTimersByTimeAsync(600));
+    };
+    fireEvent.changeText(screen.getByTestId('FORM_AMI'), '999');
+    expect(screen.getByText('This value has to be at least $1000')).toBeTruthy();
+    await fill(1, 'FORM_AMI', '5000');
+    await fill(2, 'FORM_BMI', '20000000');
+    fireEvent.changeText(screen.getByTestId('FORM_WMI'), '6000');
+    expect(screen.getByText('This value has to be at most $5000')).toBeTruthy();
+    await fill(3, 'FORM_WMI', '1000');
+    await fill(4, 'FORM_AME', '0');
+    expect(server.variablesOf('submitDialOneForm')).toEqual([
+      { averageMonthlyIncome: '5000', bestMonthlyIncome: '10000000', worstMonthlyIncome: '1000', averageMonthlyExpense: '0' },
+    ]);
+    expect(screen.getByText("Now we'll show you a new way to think about your plans.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BRISOLDE_FORM_5_CONTINUE'));
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answerSubmit(maxILIAnswer('createDialOneInput', 15000)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('BRISOLDE_FORM_5_CONTINUE'));
+    expect(testNavigation.navigate).toHaveBeenCalledWith({
+      name: 'BrisoldeCashFlow',
+      params: {
+        AMI: '5000', BMI: '10000000', WMI: '1000', AME: '0', maxILI: '15000',
+        recapList: [1.1], ISRList: [5], lowerLimitAMI: '1000', lowerILI: '500', website: 'https://apply.example', shortfall: '',
+      },
+      pop: true,
+    });
+  });
+});

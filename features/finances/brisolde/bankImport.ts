@@ -1,0 +1,42 @@
+import type { SubmitPlaidTokenMutation } from '@/api/ApiContract';
+
+import { decimalValue, usableMaxILI, type BrisoldeFigures } from './figures';
+
+export const IMPORT_FAILED = 'There was a problem while fetching your data, please enter it manually.';
+
+type BankData = NonNullable<SubmitPlaidTokenMutation['createBankDataInput']>;
+
+const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+
+/**
+ * The import form's parameters from the bank figures the server computed; null when the answer is
+ * incomplete (no usable maxILI, or no list of banks), which counts as a failed import.
+ */
+export function importedFigures(received: BrisoldeFigures, answer: BankData | null | undefined): BrisoldeFigures | null {
+  if (!answer || !usableMaxILI(answer.maxILI) || !Array.isArray(answer.banks)) return null;
+  return {
+    ...received,
+    AMI: decimalValue(orZero(answer.averageMonthlyIncome)).toFixed(2),
+    BMI: orZero(answer.bestMonthlyIncome),
+    WMI: orZero(answer.worstMonthlyIncome),
+    AME: orZero(answer.averageMonthlyExpense),
+    maxILI: orZero(answer.maxILI),
+    banks: answer.banks.filter((bank): bank is string => typeof bank === 'string'),
+    error: undefined,
+  };
+}
+
+/**
+ * After a failed import the member types the figures; the highest amount is left empty, for the
+ * server to give when the figures are confirmed.
+ */
+export const failedImportFigures = (received: BrisoldeFigures): BrisoldeFigures => ({
+  ...received,
+  AMI: '0',
+  BMI: '0',
+  WMI: '0',
+  AME: '0',
+  maxILI: '',
+  banks: [],
+  error: IMPORT_FAILED,
+});

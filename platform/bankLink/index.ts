@@ -1,0 +1,2 @@
+export { BankLink } from './BankLink';
+export type { BankLinkProps } from './types';

@@ -1,0 +1,2 @@
+export { SliderControl } from './SliderControl';
+export type { SliderControlProps } from './types';
