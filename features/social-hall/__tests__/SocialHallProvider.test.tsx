@@ -38,6 +38,9 @@ async function serverMoves(next: Parameters<typeof groupAnswer>[0]) {
   });
 }
 
+/** Lets the fake server answer what was sent. */
+const answered = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 const declined = () =>
   act(async () => {
     server.publish('knockUpdates', { knockUpdates: { __typename: 'KnockUpdate', _id: 'knock-1', event: 'DECLINED' } });
@@ -110,6 +113,7 @@ describe('callStartTime over event sequences', () => {
     // The mount's read and the knock's refetch.
     await waitFor(() => expect(server.sentOf('userOwnKnocks')).toHaveLength(2));
     await waitFor(() => expect(hall().callStartTime).toBeGreaterThan(0));
+    await answered();
     const ownBefore = server.sentOf('userOwnKnocks').length;
     await end(hall);
     await waitFor(() => expect(hall().callStartTime).toBe(0));
@@ -126,6 +130,8 @@ describe('callStartTime over event sequences', () => {
     const { hall } = await mounted();
     await run(() => hall().knock({ hallAttendeeId: 'attendee-2' }));
     await waitFor(() => expect(server.sentOf('userOwnKnocks')).toHaveLength(2));
+    // A refetch still in flight would take the next one's place (the client sends one request at a time).
+    await answered();
     const counts = () => ['userActiveKnocks', 'userOwnKnocks', 'userActiveSocialHallGroup'].map((name) => server.sentOf(name).length);
     const before = counts();
     await act(async () => {
@@ -212,12 +218,13 @@ describe('hall membership and knock actions', () => {
     expect(server.openSubscriptions('updateGroupName')).toEqual([{ groupId: 'voice-1' }]);
     // The knockUpdates refetch, then the watcher's own one when it mounts; let both be answered.
     await waitFor(() => expect(groupReads()).toBe(atStart + 2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answered();
     const before = groupReads();
     await act(async () => {
       server.publish('updateGroupName', { updateGroupName: 'renamed' });
     });
     await waitFor(() => expect(groupReads()).toBe(before + 1));
+    await answered();
     await serverMoves({ _id: 'voice-2', channelName: 'channel-2', token: 'token-2' });
     await waitFor(() => expect(server.openSubscriptions('quitAttendeeOnGroup')).toEqual([{ groupId: 'voice-2' }]));
     expect(hall().activeCall?._id).toBe('voice-2');
