@@ -1,5 +1,6 @@
 import { cleanTagsOnSubmit, type MentionEntry } from '../mentionEditing';
 import { readableText, readTaggedText, WORD_JOINER, type TagList } from '../taggedText';
+import { seededRandom } from '@/ui/utils/seededRandom';
 
 const members = {
   A: { _id: 'A', username: 'anna', firstName: 'Anna' },
@@ -96,17 +97,6 @@ describe('reading a stored text', () => {
   });
 });
 
-/** A small seeded generator (mulberry32), so that a failing case can be replayed. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FRAGMENTS = [
   '@anna', '@annabel', '@ben', '@Anna', '@', '@anna.', '@ben,', 'anna', 'x', 'é', '😀', '$', '{', '}', '{{', '}}', '$5',
@@ -115,7 +105,7 @@ const FRAGMENTS = [
 ];
 
 describe('random texts (seeded)', () => {
-  const random = seeded(20261228);
+  const random = seededRandom(20261228);
   const pick = <T,>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const ids = Object.keys(members) as Id[];
   const placeholderNumbers = (text: string) => [...text.matchAll(/\$\{\{@TAG_(0|[1-9]\d*)\}\}/g)].map((match) => Number(match[1]));

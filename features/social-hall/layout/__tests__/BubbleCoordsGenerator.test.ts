@@ -1,7 +1,7 @@
 import { BubbleCoordsGenerator } from '../BubbleCoordsGenerator';
 import { demoItems } from '../demoItems';
 import { LabelPacker } from '../LabelPacker';
-import { seededRandom } from '../seededRandom';
+import { seededRandom } from '@/ui/utils/seededRandom';
 import type { BubbleItem, LayoutCache, PlacedBubble } from '../types';
 
 const member = (id: string) => ({ id, radius: 25, gutterSpace: 5, heading: 'Ann Lee', title: 'Designer', background: null });

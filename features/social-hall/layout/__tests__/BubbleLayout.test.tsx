@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Circle, Image, Pattern, Rect, Text } from 'react-native-svg';
 
 import { BubbleLayout } from '../BubbleLayout';
-import { seededRandom } from '../seededRandom';
+import { seededRandom } from '@/ui/utils/seededRandom';
 import type { BubbleItem, BubbleMember } from '../types';
 
 const face = (id: string, heading: string, title: string, background: string | null = null): BubbleMember => ({ id, radius: 25, gutterSpace: 5, heading, title, background });

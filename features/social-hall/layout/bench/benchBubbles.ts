@@ -3,7 +3,7 @@
 import { BubbleCoordsGenerator } from '../BubbleCoordsGenerator';
 import { demoItems } from '../demoItems';
 import { LabelPacker } from '../LabelPacker';
-import { seededRandom } from '../seededRandom';
+import { seededRandom } from '@/ui/utils/seededRandom';
 
 const sizes = [50, 100, 200, 400];
 const runs = 21;

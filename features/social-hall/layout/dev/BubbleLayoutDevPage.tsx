@@ -6,7 +6,7 @@ import { testProps } from '@/ui/testProps';
 import { BubbleCoordsGenerator } from '../BubbleCoordsGenerator';
 import { BubbleLayout } from '../BubbleLayout';
 import { demoItems } from '../demoItems';
-import { seededRandom } from '../seededRandom';
+import { seededRandom } from '@/ui/utils/seededRandom';
 import type { BubbleItem, PlacedBubble, PlacedMember } from '../types';
 
 const maxBubbles = 400;

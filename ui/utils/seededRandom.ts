@@ -1,7 +1,5 @@
-import type { RandomSource } from './types';
-
-/** A small repeatable uniform generator (mulberry32), for reproducible layouts in checks and measurements. */
-export function seededRandom(seed: number): RandomSource {
+/** A small repeatable uniform generator (mulberry32) in [0, 1), for reproducible checks, layouts and measurements. */
+export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
