@@ -1,9 +1,12 @@
 import { NotAuthenticatedNavigator } from '@/features/account/navigation/NotAuthenticatedNavigator';
-import { RejectedNavigator } from '@/features/account/navigation/RejectedNavigator';
+import { lazyScreen } from '@/ui/navigation';
 
 import { useAppSelector } from '../store/hooks';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import { useContextInfo } from './useContextInfo';
+
+// The signed-out start is drawn at once; the signed-in app loads its code after the sign-in.
+const AuthenticatedNavigator = lazyScreen(() => import('./AuthenticatedNavigator'), 'AuthenticatedNavigator');
+const RejectedNavigator = lazyScreen(() => import('@/features/account/navigation/RejectedNavigator'), 'RejectedNavigator');
 
 export const REJECTED_STATUS = 'REJECTED';
 

@@ -4,10 +4,9 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetContextInfoQuery } from '@/api/ApiContract';
-import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
-import { FeedScreen } from '@/features/posts/feed';
 import { errorReporter } from '@/platform/errorReporting';
+import { lazyScreen } from '@/ui/navigation';
 import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
@@ -18,6 +17,10 @@ import { TabButton } from './TabButton';
 import { useProfileCompletionRedirect } from './useProfileCompletionRedirect';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab's code loads when the tab is first shown; the feed is the one opened first.
+const FeedScreen = lazyScreen(() => import('@/features/posts/feed'), 'FeedScreen');
+const GroupsTabScreen = lazyScreen(() => import('@/features/groups/tab'), 'GroupsTabScreen');
 
 /** The profile tab's screen is rebuilt on every visit. */
 function withUnmountOnBlur(Screen: ComponentType<any>) {

@@ -1,33 +1,7 @@
 import type { ComponentType } from 'react';
 
-import {
-  AddNewEmailOrPhoneVerificationDoneScreen,
-  AddNewEmailScreen,
-  AddNewEmailVerificationScreen,
-  AddNewPhoneScreen,
-  AddNewPhoneVerificationScreen,
-} from '@/features/account/screens/contactChange';
-import { CoreIdScreen } from '@/features/account/screens/coreId/CoreIdScreen';
-import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
-import { EditProfileScreen } from '@/features/account/screens/editProfile/EditProfileScreen';
-import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
-import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
-import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
-import { MembersScreen } from '@/features/groups/members/MembersScreen';
-import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
-import { CreateGroupScreen } from '@/features/groups/create';
-import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
-import { GroupPageScreen } from '@/features/groups/page';
-import { JoinRequestsScreen } from '@/features/groups/requests';
-import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
-import { PostScreen } from '@/features/posts/postScreen';
-import { ReportScreen } from '@/features/posts/report';
-import { ListCommentThreadScreen } from '@/features/posts/thread';
-import { CreatePostScreen } from '@/features/posts/create';
-import { LikedScreen } from '@/features/posts/liked';
-import { ViewMediaScreen } from '@/ui/media';
+import { lazyScreen } from '@/ui/navigation';
 
-import { WebviewScreen } from '../webview/WebviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeParams';
 
@@ -41,46 +15,50 @@ export interface SignedInRoute {
 const route = (name: RootRouteName, component: ComponentType<any> = PlaceholderScreen, gestureEnabled?: false): SignedInRoute =>
   gestureEnabled === false ? { name, component, gestureEnabled } : { name, component };
 
-/** The routes of the signed-in stack in registration order; the first is the initial route. */
+/**
+ * The routes of the signed-in stack in registration order; the first is the initial route. Each
+ * screen's code loads when its route is first opened: a screen is registered on its route's line as
+ * `lazyScreen(() => import('<its module>'), '<its exported name>')`, never by a static import here.
+ */
 export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
     route('RootTab', tabs),
     route('SearchFeed'),
-    route('CreateGroup', CreateGroupScreen),
-    route('Group', GroupPageScreen),
-    route('SearchGroups', SearchGroupsScreen),
-    route('ListGroups', ListGroupsScreen),
-    route('Members', MembersScreen),
-    route('InviteGroup', InviteGroupScreen),
-    route('GroupInvites', GroupInvitesScreen),
-    route('JoinRequests', JoinRequestsScreen),
-    route('GroupRequests', GroupRequestsScreen),
-    route('Post', PostScreen),
-    route('CreatePost', CreatePostScreen),
-    route('ListCommentThread', ListCommentThreadScreen),
-    route('SettingsScreen', SettingsScreen),
-    route('CoreIdScreen', CoreIdScreen, false),
+    route('CreateGroup', lazyScreen(() => import('@/features/groups/create'), 'CreateGroupScreen')),
+    route('Group', lazyScreen(() => import('@/features/groups/page'), 'GroupPageScreen')),
+    route('SearchGroups', lazyScreen(() => import('@/features/groups/search/SearchGroupsScreen'), 'SearchGroupsScreen')),
+    route('ListGroups', lazyScreen(() => import('@/features/groups/list/ListGroupsScreen'), 'ListGroupsScreen')),
+    route('Members', lazyScreen(() => import('@/features/groups/members/MembersScreen'), 'MembersScreen')),
+    route('InviteGroup', lazyScreen(() => import('@/features/groups/invite/InviteGroupScreen'), 'InviteGroupScreen')),
+    route('GroupInvites', lazyScreen(() => import('@/features/groups/invitations'), 'GroupInvitesScreen')),
+    route('JoinRequests', lazyScreen(() => import('@/features/groups/requests'), 'JoinRequestsScreen')),
+    route('GroupRequests', lazyScreen(() => import('@/features/groups/invitations'), 'GroupRequestsScreen')),
+    route('Post', lazyScreen(() => import('@/features/posts/postScreen'), 'PostScreen')),
+    route('CreatePost', lazyScreen(() => import('@/features/posts/create'), 'CreatePostScreen')),
+    route('ListCommentThread', lazyScreen(() => import('@/features/posts/thread'), 'ListCommentThreadScreen')),
+    route('SettingsScreen', lazyScreen(() => import('@/features/account/screens/settings/SettingsScreen'), 'SettingsScreen')),
+    route('CoreIdScreen', lazyScreen(() => import('@/features/account/screens/coreId/CoreIdScreen'), 'CoreIdScreen'), false),
     route('SocialConnectionsScreen', PlaceholderScreen, false),
-    route('LikedScreen', LikedScreen),
-    route('ReportScreen', ReportScreen),
-    route('DiscoverySignup', DiscoverySignupScreen, false),
+    route('LikedScreen', lazyScreen(() => import('@/features/posts/liked'), 'LikedScreen')),
+    route('ReportScreen', lazyScreen(() => import('@/features/posts/report'), 'ReportScreen')),
+    route('DiscoverySignup', lazyScreen(() => import('@/features/account/screens/discoverySignup/DiscoverySignupScreen'), 'DiscoverySignupScreen'), false),
     route('Conversation'),
     route('CreateConversation'),
     route('ConversationUsers'),
     route('Conversations'),
-    route('Notifications', NotificationsScreen),
-    route('EditProfile', EditProfileScreen),
-    route('AddNewEmail', AddNewEmailScreen),
-    route('AddNewEmailVerification', AddNewEmailVerificationScreen),
-    route('AddNewEmailOrPhoneVerificationDone', AddNewEmailOrPhoneVerificationDoneScreen),
-    route('AddNewPhone', AddNewPhoneScreen),
-    route('AddNewPhoneVerification', AddNewPhoneVerificationScreen),
+    route('Notifications', lazyScreen(() => import('@/features/notifications/NotificationsScreen'), 'NotificationsScreen')),
+    route('EditProfile', lazyScreen(() => import('@/features/account/screens/editProfile/EditProfileScreen'), 'EditProfileScreen')),
+    route('AddNewEmail', lazyScreen(() => import('@/features/account/screens/contactChange'), 'AddNewEmailScreen')),
+    route('AddNewEmailVerification', lazyScreen(() => import('@/features/account/screens/contactChange'), 'AddNewEmailVerificationScreen')),
+    route('AddNewEmailOrPhoneVerificationDone', lazyScreen(() => import('@/features/account/screens/contactChange'), 'AddNewEmailOrPhoneVerificationDoneScreen')),
+    route('AddNewPhone', lazyScreen(() => import('@/features/account/screens/contactChange'), 'AddNewPhoneScreen')),
+    route('AddNewPhoneVerification', lazyScreen(() => import('@/features/account/screens/contactChange'), 'AddNewPhoneVerificationScreen')),
     route('Sharing'),
     route('UserInvitations'),
     route('SearchUsers'),
     route('User'),
     route('AllUsers'),
-    route('ViewMediaScreen', ViewMediaScreen, false),
+    route('ViewMediaScreen', lazyScreen(() => import('@/ui/media'), 'ViewMediaScreen'), false),
     route('BrisoldeOnboarding'),
     route('BrisoldeInfo'),
     route('BrisoldeForm'),
@@ -90,7 +68,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('BrisoldeEditForm'),
     route('BrisoldeCashFlowInfo'),
     route('BrisoldeCashFlow'),
-    route('Webview', WebviewScreen),
+    route('Webview', lazyScreen(() => import('@/app/webview/WebviewScreen'), 'WebviewScreen')),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),
     route('SocialHallTutorial'),

@@ -1,20 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WebviewScreen } from '@/app/webview/WebviewScreen';
+import { lazyScreen } from '@/ui/navigation';
 
-import { InvitationScreen } from '../screens/InvitationScreen';
-import { NotFoundScreen } from '../screens/NotFoundScreen';
-import { ForgotPasswordScreen } from '../screens/password/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../screens/password/ResetPasswordScreen';
-import { SignInScreen } from '../screens/SignInScreen';
-import { SignInVerificationScreen } from '../screens/SignInVerificationScreen';
-import {
-  SignUpExperienceScreen,
-  SignUpIdentityScreen,
-  SignUpIdentityVerificationScreen,
-  SignUpProfileScreen,
-  SignUpSuccessScreen,
-} from '../screens/signup';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { SignInReply } from '../state/userTypes';
 
@@ -37,6 +24,20 @@ export type NotAuthenticatedParamList = {
 };
 
 const Stack = createNativeStackNavigator<NotAuthenticatedParamList>();
+
+// The start screen is drawn at once; every other signed-out screen loads when first opened.
+const WebviewScreen = lazyScreen(() => import('@/app/webview/WebviewScreen'), 'WebviewScreen');
+const SignInScreen = lazyScreen(() => import('../screens/SignInScreen'), 'SignInScreen');
+const SignInVerificationScreen = lazyScreen(() => import('../screens/SignInVerificationScreen'), 'SignInVerificationScreen');
+const SignUpSuccessScreen = lazyScreen(() => import('../screens/signup'), 'SignUpSuccessScreen');
+const SignUpIdentityScreen = lazyScreen(() => import('../screens/signup'), 'SignUpIdentityScreen');
+const SignUpIdentityVerificationScreen = lazyScreen(() => import('../screens/signup'), 'SignUpIdentityVerificationScreen');
+const SignUpProfileScreen = lazyScreen(() => import('../screens/signup'), 'SignUpProfileScreen');
+const SignUpExperienceScreen = lazyScreen(() => import('../screens/signup'), 'SignUpExperienceScreen');
+const ForgotPasswordScreen = lazyScreen(() => import('../screens/password/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+const ResetPasswordScreen = lazyScreen(() => import('../screens/password/ResetPasswordScreen'), 'ResetPasswordScreen');
+const InvitationScreen = lazyScreen(() => import('../screens/InvitationScreen'), 'InvitationScreen');
+const NotFoundScreen = lazyScreen(() => import('../screens/NotFoundScreen'), 'NotFoundScreen');
 
 export function NotAuthenticatedNavigator() {
   return (
