@@ -1,12 +1,12 @@
 import { NotAuthenticatedNavigator } from '@/features/account/navigation/NotAuthenticatedNavigator';
-import { lazyScreen } from '@/ui/navigation';
 
 import { useAppSelector } from '../store/hooks';
+import { deferredScreen } from './deferredScreen';
 import { useContextInfo } from './useContextInfo';
 
-// The signed-out start is drawn at once; the signed-in app loads its code after the sign-in.
-const AuthenticatedNavigator = lazyScreen(() => import('./AuthenticatedNavigator'), 'AuthenticatedNavigator');
-const RejectedNavigator = lazyScreen(() => import('@/features/account/navigation/RejectedNavigator'), 'RejectedNavigator');
+// The signed-out start is drawn at once; the signed-in app's code arrives after the sign-in.
+const AuthenticatedNavigator = deferredScreen('SignedIn');
+const RejectedNavigator = deferredScreen('RejectedUser');
 
 export const REJECTED_STATUS = 'REJECTED';
 

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useGetContextInfoQuery } from '@/api/ApiContract';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
 import { errorReporter } from '@/platform/errorReporting';
-import { lazyScreen } from '@/ui/navigation';
 import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
@@ -18,9 +17,9 @@ import { useProfileCompletionRedirect } from './useProfileCompletionRedirect';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Each tab's code loads when the tab is first shown; the feed is the one opened first.
-const FeedScreen = lazyScreen(() => import('@/features/posts/feed'), 'FeedScreen');
-const GroupsTabScreen = lazyScreen(() => import('@/features/groups/tab'), 'GroupsTabScreen');
+// Each tab's module is evaluated when the tab is first shown; the feed is the one opened first.
+const feedScreen = () => require('@/features/posts/feed').FeedScreen;
+const groupsTabScreen = () => require('@/features/groups/tab').GroupsTabScreen;
 
 /** The profile tab's screen is rebuilt on every visit. */
 function withUnmountOnBlur(Screen: ComponentType<any>) {
@@ -69,10 +68,10 @@ export function TabNavigator() {
           tabBarIconStyle: styles.tabIcon,
         }}
       >
-        <Tab.Screen name="Feed" component={FeedScreen} options={button('Posts', 'posts')} />
+        <Tab.Screen name="Feed" getComponent={feedScreen} options={button('Posts', 'posts')} />
         {showFinances ? <Tab.Screen name="Financial" component={PlaceholderScreen} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
-        <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
+        <Tab.Screen name="Groups" getComponent={groupsTabScreen} options={button('Groups', 'group')} />
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>

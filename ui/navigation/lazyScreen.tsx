@@ -3,8 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export const SCREEN_LOADING_TEST_ID = 'SCREEN_LOADING';
 
-type ModuleWith<Name extends string> = { [key in Name]: ComponentType<any> };
-
 function ScreenLoading() {
   return (
     <View style={styles.fill} testID={SCREEN_LOADING_TEST_ID}>
@@ -14,15 +12,12 @@ function ScreenLoading() {
 }
 
 /**
- * A screen (or navigator) whose code is loaded the first time it is drawn: `import()` gives the web
- * build a chunk of its own and keeps the module unevaluated on the phone until then. A spinner
- * stands in while the code loads. Call it once per screen, at module level, so the component
- * keeps its identity.
- *
- *     lazyScreen(() => import('@/features/groups/create'), 'CreateGroupScreen')
+ * A screen (or navigator) whose code arrives the first time it is drawn; a spinner stands in
+ * until then. `load` is called once, on the first draw. Create it once, at module level, so the
+ * component keeps its identity.
  */
-export function lazyScreen<Name extends string>(load: () => Promise<ModuleWith<Name>>, exportName: Name): ComponentType<any> {
-  const Screen: ComponentType<any> = lazy(async () => ({ default: (await load())[exportName] }));
+export function lazyScreen(load: () => Promise<ComponentType<any>>, name: string): ComponentType<any> {
+  const Screen: ComponentType<any> = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -30,7 +25,7 @@ export function lazyScreen<Name extends string>(load: () => Promise<ModuleWith<N
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '@/ui/navigation';
+import { deferredScreen } from '@/app/navigation/deferredScreen';
 
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { SignInReply } from '../state/userTypes';
@@ -25,19 +25,19 @@ export type NotAuthenticatedParamList = {
 
 const Stack = createNativeStackNavigator<NotAuthenticatedParamList>();
 
-// The start screen is drawn at once; every other signed-out screen loads when first opened.
-const WebviewScreen = lazyScreen(() => import('@/app/webview/WebviewScreen'), 'WebviewScreen');
-const SignInScreen = lazyScreen(() => import('../screens/SignInScreen'), 'SignInScreen');
-const SignInVerificationScreen = lazyScreen(() => import('../screens/SignInVerificationScreen'), 'SignInVerificationScreen');
-const SignUpSuccessScreen = lazyScreen(() => import('../screens/signup'), 'SignUpSuccessScreen');
-const SignUpIdentityScreen = lazyScreen(() => import('../screens/signup'), 'SignUpIdentityScreen');
-const SignUpIdentityVerificationScreen = lazyScreen(() => import('../screens/signup'), 'SignUpIdentityVerificationScreen');
-const SignUpProfileScreen = lazyScreen(() => import('../screens/signup'), 'SignUpProfileScreen');
-const SignUpExperienceScreen = lazyScreen(() => import('../screens/signup'), 'SignUpExperienceScreen');
-const ForgotPasswordScreen = lazyScreen(() => import('../screens/password/ForgotPasswordScreen'), 'ForgotPasswordScreen');
-const ResetPasswordScreen = lazyScreen(() => import('../screens/password/ResetPasswordScreen'), 'ResetPasswordScreen');
-const InvitationScreen = lazyScreen(() => import('../screens/InvitationScreen'), 'InvitationScreen');
-const NotFoundScreen = lazyScreen(() => import('../screens/NotFoundScreen'), 'NotFoundScreen');
+// The start screen is drawn at once; every other signed-out screen arrives when first opened.
+const WebviewScreen = deferredScreen('Webview');
+const SignInScreen = deferredScreen('SignIn');
+const SignInVerificationScreen = deferredScreen('SignInVerification');
+const SignUpSuccessScreen = deferredScreen('SignUpSuccess');
+const SignUpIdentityScreen = deferredScreen('SignUpIdentity');
+const SignUpIdentityVerificationScreen = deferredScreen('SignUpIdentityVerification');
+const SignUpProfileScreen = deferredScreen('SignUpProfile');
+const SignUpExperienceScreen = deferredScreen('SignUpExperience');
+const ForgotPasswordScreen = deferredScreen('ForgotPassword');
+const ResetPasswordScreen = deferredScreen('ResetPassword');
+const InvitationScreen = deferredScreen('Invitation');
+const NotFoundScreen = deferredScreen('NotFound');
 
 export function NotAuthenticatedNavigator() {
   return (

@@ -8,21 +8,21 @@ function Greeting({ route }: { route: { params: { name: string } } }) {
 }
 
 test('a lazy screen shows the spinner until its code is there, then the screen with its props', async () => {
-  let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
-  const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (finish = resolve)));
+  let finish: (screen: typeof Greeting) => void = () => undefined;
+  const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
   const Screen = lazyScreen(load, 'Greeting');
   expect(load).not.toHaveBeenCalled();
 
   render(<Screen route={{ params: { name: 'Ada' } }} />);
   expect(screen.getByTestId(SCREEN_LOADING_TEST_ID)).toBeTruthy();
-  finish({ Greeting });
+  finish(Greeting);
 
   expect(await screen.findByTestId('GREETING')).toHaveTextContent('Hello Ada');
   expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();
 });
 
 test('the code is loaded once, however often the screen is drawn', async () => {
-  const load = jest.fn(async () => ({ Greeting }));
+  const load = jest.fn(async () => Greeting);
   const Screen = lazyScreen(load, 'Greeting');
   const first = render(<Screen route={{ params: { name: 'Ada' } }} />);
   await screen.findByTestId('GREETING');
