@@ -2,13 +2,12 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { settings } from '@/platform/settings';
 
-import { MediaViewerDevPage } from './MediaViewerDevPage';
-import { VisualCheckScreen } from './VisualCheckScreen';
+import { deferredScreen } from '../navigation/deferredScreen';
 
-/** Development pages of the sandbox build, by path. */
+/** Development pages of the sandbox build, by path; their code stays out of the start. */
 const devPages: Record<string, ComponentType> = {
-  '/dev/media-viewer': MediaViewerDevPage,
-  '/dev/visual-check': VisualCheckScreen,
+  '/dev/media-viewer': deferredScreen('DevMediaViewer'),
+  '/dev/visual-check': deferredScreen('DevVisualCheck'),
 };
 
 /** The development page at the browser's address, in a development or sandbox build; null everywhere else. */

@@ -11,6 +11,8 @@ import { signedOutScreens } from '@/features/account/navigation/signedOutScreens
 export const deferredScreens = {
   ...signedOutScreens,
   SignedIn: () => require('./AuthenticatedNavigator').AuthenticatedNavigator,
+  DevMediaViewer: () => require('../dev/MediaViewerDevPage').MediaViewerDevPage,
+  DevVisualCheck: () => require('../dev/VisualCheckScreen').VisualCheckScreen,
 } satisfies Record<string, () => ComponentType<any>>;
 
 export type DeferredScreenName = keyof typeof deferredScreens;
