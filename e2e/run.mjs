@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root, startSandboxProcess } from './harness.mjs';
+import { BROWSER_ARGS, findChromium, root, startSandboxProcess } from './harness.mjs';
 
 const outputDir = path.join(root, 'test-output', 'e2e');
 mkdirSync(outputDir, { recursive: true });
@@ -25,7 +25,7 @@ try {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_ARGS,
   });
   const screenshot = (page, label) => page.screenshot({ path: path.join(outputDir, `${label}.png`), fullPage: true });
   for (const file of roadFiles) {

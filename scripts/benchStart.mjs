@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
+import { BROWSER_ARGS, findChromium, openPage, root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -63,19 +63,11 @@ function watchFor(selectors) {
 }
 
 async function slowPage(browser, storage) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(watchFor, { button: FIRST_BUTTON, card: FIRST_CARD });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench.seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('bench.seeded', '1');
-    }, storage);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, close } = await openPage(browser, { storage, viewport: VIEWPORT });
+  await page.context().addInitScript(watchFor, { button: FIRST_BUTTON, card: FIRST_CARD });
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, close };
 }
 
 async function timeTo(page, mark, selector) {
@@ -148,7 +140,7 @@ try {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_ARGS,
   });
   const stored = await usedBefore(browser, baseUrl);
   const withoutCache = Object.fromEntries(Object.entries(stored).filter(([key]) => key !== CACHE_KEY));
