@@ -9,11 +9,17 @@ const ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-n
 const LAZY_ICON = path.join(__dirname, 'ui', 'icons', 'MaterialIcon.tsx');
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// The storage SDK loads its event-stream support with an import() of its own; the upload signer
+// never streams, and that chunk would share the SDK's core with the signer's chunk, which the web
+// export then fetches at start. It is left out.
+const EVENT_STREAMS = '@smithy/core/event-streams';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: LAZY_ICON };
   }
+  if (moduleName === EVENT_STREAMS) return { type: 'empty' };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
