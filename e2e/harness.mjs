@@ -2,6 +2,8 @@ import { spawn, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 export const root = path.resolve(import.meta.dirname, '..');
 
 export function findChromium() {
@@ -19,6 +21,11 @@ export function findChromium() {
 
 /** Chromium's switches for the roads and benches: no GPU, no background traffic to public hosts. */
 export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Headless system Chromium with those switches. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+}
 
 /** Starts the sandbox on a free port and resolves with its address once it listens. */
 export function startSandboxProcess(extraEnv = {}) {

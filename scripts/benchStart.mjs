@@ -10,9 +10,7 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { BROWSER_ARGS, findChromium, openPage, root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
+import { launchChromium, openPage, root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -137,11 +135,7 @@ const sandbox = startSandboxProcess();
 let browser;
 try {
   const baseUrl = await sandbox.ready;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: BROWSER_ARGS,
-  });
+  browser = await launchChromium();
   const stored = await usedBefore(browser, baseUrl);
   const withoutCache = Object.fromEntries(Object.entries(stored).filter(([key]) => key !== CACHE_KEY));
   const signedOut = [];
