@@ -1,5 +1,8 @@
 import 'react-native-get-random-values';
 import 'react-native-url-polyfill/auto';
+// Sets up the loader of the web build's split chunks (and the runtime's other set-up) before any
+// lazily loaded screen is asked for.
+import 'expo';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -2,6 +2,8 @@ import { spawn, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 export const root = path.resolve(import.meta.dirname, '..');
 
 export function findChromium() {
@@ -15,6 +17,14 @@ export function findChromium() {
     }
   }
   throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+/** Chromium's switches for the roads and benches: no GPU, no background traffic to public hosts. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Headless system Chromium with those switches. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
 }
 
 /** Starts the sandbox on a free port and resolves with its address once it listens. */
@@ -55,8 +65,8 @@ export function startSandboxProcess(extraEnv = {}) {
 }
 
 /** A page that remembers console errors and uncaught exceptions, so each road can insist on none. */
-export async function openPage(browser, { storage } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function openPage(browser, { storage, viewport = { width: 412, height: 915 } } = {}) {
+  const context = await browser.newContext({ viewport });
   if (storage) {
     // Seeded once per tab: a reload keeps what the app itself wrote since (a sign-out, say).
     await context.addInitScript((entries) => {

@@ -3,9 +3,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, root, startSandboxProcess } from './harness.mjs';
+import { launchChromium, root, startSandboxProcess } from './harness.mjs';
 
 const outputDir = path.join(root, 'test-output', 'e2e');
 mkdirSync(outputDir, { recursive: true });
@@ -22,11 +20,7 @@ let passed = 0;
 let failed = 0;
 try {
   const baseUrl = await sandbox.ready;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchChromium();
   const screenshot = (page, label) => page.screenshot({ path: path.join(outputDir, `${label}.png`), fullPage: true });
   for (const file of roadFiles) {
     const road = await import(pathToFileURL(path.join(root, 'e2e', 'roads', file)).href);

@@ -1,3 +1,4 @@
+import type { InMemoryCache } from '@apollo/client';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import type { ReactNode } from 'react';
 
@@ -34,10 +35,21 @@ export function contextInfo(member: Member | null, skillOwn: string[] | null = [
 }
 
 /** A GraphQL client whose context query answers the given data, however often it is asked. */
-export function MockContextInfo({ data = contextInfo(null), mocks = [], children }: { data?: GetContextInfoQuery; mocks?: MockedResponse[]; children: ReactNode }) {
+export function MockContextInfo({
+  data = contextInfo(null),
+  mocks = [],
+  cache,
+  children,
+}: {
+  data?: GetContextInfoQuery;
+  mocks?: MockedResponse[];
+  /** A cache that may already hold answers (a stored cache restored at start); a fresh one otherwise. */
+  cache?: InMemoryCache;
+  children: ReactNode;
+}) {
   const contextMock: MockedResponse = { request: { query: GetContextInfoDocument }, result: { data }, maxUsageCount: Number.POSITIVE_INFINITY };
   return (
-    <MockedProvider mocks={[contextMock, ...mocks]} cache={createCache()}>
+    <MockedProvider mocks={[contextMock, ...mocks]} cache={cache ?? createCache()}>
       {children}
     </MockedProvider>
   );

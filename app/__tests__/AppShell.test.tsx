@@ -42,21 +42,22 @@ beforeEach(() => {
 });
 
 describe('AppShell fonts', () => {
-  test('draws nothing until the fonts are loaded, then the first screen', async () => {
+  test('draws nothing until the start faces are loaded, then the first screen; the other faces follow', async () => {
     const fonts = deferred();
-    load.mockReturnValue(fonts.promise);
+    load.mockReturnValueOnce(fonts.promise).mockReturnValue(new Promise<void>(() => undefined));
     renderShell();
     expect(screen.toJSON()).toBeNull();
-    const families = Object.keys(load.mock.calls[0][0] as Record<string, unknown>);
-    expect(families).toEqual(expect.arrayContaining(['Poppins-Regular', 'Poppins-Medium', 'Poppins-Light', 'Poppins-Thin', 'Poppins-SemiBold', 'Poppins-Bold', 'icomoon']));
+    expect(Object.keys(load.mock.calls[0][0] as Record<string, unknown>)).toEqual(['Poppins-Regular', 'Poppins-Medium']);
     await act(async () => fonts.resolve());
     expect(await screen.findByTestId('START_LOGIN')).toBeTruthy();
+    const asked = load.mock.calls.flatMap(([faces]) => Object.keys(faces as Record<string, unknown>));
+    expect(asked).toEqual(expect.arrayContaining(['Poppins-Regular', 'Poppins-Medium', 'Poppins-Light', 'Poppins-Thin', 'Poppins-SemiBold', 'Poppins-Bold', 'icomoon']));
     expect(reporter.reports).toEqual([]);
   });
 
   test('a failed load is reported and the app draws with fallback faces', async () => {
     const fonts = deferred();
-    load.mockReturnValue(fonts.promise);
+    load.mockReturnValueOnce(fonts.promise).mockResolvedValue(undefined);
     renderShell();
     await act(async () => fonts.reject(new Error('font file missing')));
     expect(await screen.findByTestId('START_LOGIN')).toBeTruthy();

@@ -1,18 +1,15 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { BubbleLayoutDevPage } from '@/features/social-hall/layout/dev/BubbleLayoutDevPage';
 import { settings } from '@/platform/settings';
 
-import { BrisoldeDevPage } from './BrisoldeDevPage';
-import { MediaViewerDevPage } from './MediaViewerDevPage';
-import { VisualCheckScreen } from './VisualCheckScreen';
+import { deferredScreen } from '../navigation/deferredScreen';
 
-/** Development pages of the sandbox build, by path. */
+/** Development pages of the sandbox build, by path; their code stays out of the start. */
 const devPages: Record<string, ComponentType> = {
-  '/dev/brisolde': BrisoldeDevPage,
-  '/dev/bubbles': BubbleLayoutDevPage,
-  '/dev/media-viewer': MediaViewerDevPage,
-  '/dev/visual-check': VisualCheckScreen,
+  '/dev/brisolde': deferredScreen('DevBrisolde'),
+  '/dev/bubbles': deferredScreen('DevBubbles'),
+  '/dev/media-viewer': deferredScreen('DevMediaViewer'),
+  '/dev/visual-check': deferredScreen('DevVisualCheck'),
 };
 
 let pageAtLoad: ComponentType | null | undefined;

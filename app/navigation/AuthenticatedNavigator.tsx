@@ -26,11 +26,11 @@ export function AuthenticatedNavigator({ data }: { data?: ContextInfoData | null
           <ConversationsProvider>
             <SpacesProvider spaceType="HOME">
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {routes.map(({ name, component, gestureEnabled }) => (
+                {routes.map(({ name, getComponent, gestureEnabled }) => (
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={component}
+                    getComponent={getComponent}
                     options={gestureEnabled === false ? { gestureEnabled: false } : undefined}
                   />
                 ))}

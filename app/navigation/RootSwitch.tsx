@@ -1,9 +1,12 @@
 import { NotAuthenticatedNavigator } from '@/features/account/navigation/NotAuthenticatedNavigator';
-import { RejectedNavigator } from '@/features/account/navigation/RejectedNavigator';
 
 import { useAppSelector } from '../store/hooks';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
+import { deferredScreen } from './deferredScreen';
 import { useContextInfo } from './useContextInfo';
+
+// The signed-out start is drawn at once; the signed-in app's code arrives after the sign-in.
+const AuthenticatedNavigator = deferredScreen('SignedIn');
+const RejectedNavigator = deferredScreen('RejectedUser');
 
 export const REJECTED_STATUS = 'REJECTED';
 

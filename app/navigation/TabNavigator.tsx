@@ -4,11 +4,7 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetContextInfoQuery } from '@/api/ApiContract';
-import { FinancesMainPage } from '@/features/finances/main/FinancesMainPage';
-import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
-import { FeedScreen } from '@/features/posts/feed';
-import { HomeSpaceScreen } from '@/features/profile/home';
 import { errorReporter } from '@/platform/errorReporting';
 import { useAppTheme } from '@/ui/theme';
 
@@ -21,14 +17,20 @@ import { useProfileCompletionRedirect } from './useProfileCompletionRedirect';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Each tab's module is evaluated when the tab is first shown; the feed is the one opened first.
+const feedScreen = () => require('@/features/posts/feed').FeedScreen;
+const groupsTabScreen = () => require('@/features/groups/tab').GroupsTabScreen;
+const financesMainPage = () => require('@/features/finances/main/FinancesMainPage').FinancesMainPage;
+
 /** The profile tab's screen is rebuilt on every visit. */
-function withUnmountOnBlur(Screen: ComponentType<any>) {
+function withUnmountOnBlur(load: () => ComponentType<any>) {
   return function UnmountedWhenBlurred(props: object) {
+    const Screen = load();
     return useIsFocused() ? <Screen {...props} /> : null;
   };
 }
 
-const ProfileTabScreen = withUnmountOnBlur(HomeSpaceScreen);
+const ProfileTabScreen = withUnmountOnBlur(() => require('@/features/profile/home').HomeSpaceScreen);
 
 export function TabNavigator() {
   const theme = useAppTheme();
@@ -68,10 +70,10 @@ export function TabNavigator() {
           tabBarIconStyle: styles.tabIcon,
         }}
       >
-        <Tab.Screen name="Feed" component={FeedScreen} options={button('Posts', 'posts')} />
-        {showFinances ? <Tab.Screen name="Financial" component={FinancesMainPage} options={button('Finances', 'bar_chart')} /> : null}
+        <Tab.Screen name="Feed" getComponent={feedScreen} options={button('Posts', 'posts')} />
+        {showFinances ? <Tab.Screen name="Financial" getComponent={financesMainPage} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
-        <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
+        <Tab.Screen name="Groups" getComponent={groupsTabScreen} options={button('Groups', 'group')} />
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>

@@ -1,120 +1,89 @@
 import type { ComponentType } from 'react';
 
-import {
-  AddNewEmailOrPhoneVerificationDoneScreen,
-  AddNewEmailScreen,
-  AddNewEmailVerificationScreen,
-  AddNewPhoneScreen,
-  AddNewPhoneVerificationScreen,
-} from '@/features/account/screens/contactChange';
-import { CoreIdScreen } from '@/features/account/screens/coreId/CoreIdScreen';
-import { DiscoverySignupScreen } from '@/features/account/screens/discoverySignup/DiscoverySignupScreen';
-import { EditProfileScreen } from '@/features/account/screens/editProfile/EditProfileScreen';
-import { SettingsScreen } from '@/features/account/screens/settings/SettingsScreen';
-import { ConceptCornerArticlePage } from '@/features/finances/articles/ConceptCornerArticlePage';
-import { UniversalArticlePage } from '@/features/finances/articles/UniversalArticlePage';
-import { InviteGroupScreen } from '@/features/groups/invite/InviteGroupScreen';
-import { ListGroupsScreen } from '@/features/groups/list/ListGroupsScreen';
-import { MembersScreen } from '@/features/groups/members/MembersScreen';
-import { SearchGroupsScreen } from '@/features/groups/search/SearchGroupsScreen';
-import { BrisoldeCashFlowInfoScreen } from '@/features/finances/brisolde/BrisoldeCashFlowInfoScreen';
-import { BrisoldeCashFlowScreen } from '@/features/finances/brisolde/BrisoldeCashFlowScreen';
-import { BrisoldeEditFormScreen } from '@/features/finances/brisolde/BrisoldeEditFormScreen';
-import { BrisoldeDialsScreen } from '@/features/finances/brisolde/BrisoldeDialsScreen';
-import { BrisoldeFormScreen } from '@/features/finances/brisolde/BrisoldeFormScreen';
-import { BrisoldeInfoScreen } from '@/features/finances/brisolde/BrisoldeInfoScreen';
-import { BrisoldeOnboardingScreen } from '@/features/finances/brisolde/BrisoldeOnboardingScreen';
-import { BrisoldePlaidFormScreen } from '@/features/finances/brisolde/BrisoldePlaidFormScreen';
-import { BrisoldePlaidScreen } from '@/features/finances/brisolde/BrisoldePlaidScreen';
-import { CreateGroupScreen } from '@/features/groups/create';
-import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
-import { GroupPageScreen } from '@/features/groups/page';
-import { JoinRequestsScreen } from '@/features/groups/requests';
-import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
-import { PostScreen } from '@/features/posts/postScreen';
-import { ReportScreen } from '@/features/posts/report';
-import { ListCommentThreadScreen } from '@/features/posts/thread';
-import { HomeSpaceScreen } from '@/features/profile/home';
-import { CreatePostScreen } from '@/features/posts/create';
-import { LikedScreen } from '@/features/posts/liked';
-import { ViewMediaScreen } from '@/ui/media';
-
-import { WebviewScreen } from '../webview/WebviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './routeParams';
 
+/** Gives a route's screen, requiring its module the first time the route is drawn. */
+export type ScreenLoader = () => ComponentType<any>;
+
 export interface SignedInRoute {
   name: RootRouteName;
-  component: ComponentType<any>;
+  getComponent: ScreenLoader;
   /** Back-swipe is switched off where the screen's own back control is the only way out. */
   gestureEnabled?: false;
 }
 
-const route = (name: RootRouteName, component: ComponentType<any> = PlaceholderScreen, gestureEnabled?: false): SignedInRoute =>
-  gestureEnabled === false ? { name, component, gestureEnabled } : { name, component };
+const placeholder: ScreenLoader = () => PlaceholderScreen;
 
-/** The routes of the signed-in stack in registration order; the first is the initial route. */
+const route = (name: RootRouteName, getComponent: ScreenLoader = placeholder, gestureEnabled?: false): SignedInRoute =>
+  gestureEnabled === false ? { name, getComponent, gestureEnabled } : { name, getComponent };
+
+/**
+ * The routes of the signed-in stack in registration order; the first is the initial route. A
+ * screen is registered on its route's line as `() => require('<its module>').<its export>`, never
+ * by an import at the top: its module is then evaluated only when the route is first drawn.
+ */
 export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
-    route('RootTab', tabs),
+    route('RootTab', () => tabs),
     route('SearchFeed'),
-    route('CreateGroup', CreateGroupScreen),
-    route('Group', GroupPageScreen),
-    route('SearchGroups', SearchGroupsScreen),
-    route('ListGroups', ListGroupsScreen),
-    route('Members', MembersScreen),
-    route('InviteGroup', InviteGroupScreen),
-    route('GroupInvites', GroupInvitesScreen),
-    route('JoinRequests', JoinRequestsScreen),
-    route('GroupRequests', GroupRequestsScreen),
-    route('Post', PostScreen),
-    route('CreatePost', CreatePostScreen),
-    route('ListCommentThread', ListCommentThreadScreen),
-    route('SettingsScreen', SettingsScreen),
-    route('CoreIdScreen', CoreIdScreen, false),
-    route('SocialConnectionsScreen', PlaceholderScreen, false),
-    route('LikedScreen', LikedScreen),
-    route('ReportScreen', ReportScreen),
-    route('DiscoverySignup', DiscoverySignupScreen, false),
+    route('CreateGroup', () => require('@/features/groups/create').CreateGroupScreen),
+    route('Group', () => require('@/features/groups/page').GroupPageScreen),
+    route('SearchGroups', () => require('@/features/groups/search/SearchGroupsScreen').SearchGroupsScreen),
+    route('ListGroups', () => require('@/features/groups/list/ListGroupsScreen').ListGroupsScreen),
+    route('Members', () => require('@/features/groups/members/MembersScreen').MembersScreen),
+    route('InviteGroup', () => require('@/features/groups/invite/InviteGroupScreen').InviteGroupScreen),
+    route('GroupInvites', () => require('@/features/groups/invitations').GroupInvitesScreen),
+    route('JoinRequests', () => require('@/features/groups/requests').JoinRequestsScreen),
+    route('GroupRequests', () => require('@/features/groups/invitations').GroupRequestsScreen),
+    route('Post', () => require('@/features/posts/postScreen').PostScreen),
+    route('CreatePost', () => require('@/features/posts/create').CreatePostScreen),
+    route('ListCommentThread', () => require('@/features/posts/thread').ListCommentThreadScreen),
+    route('SettingsScreen', () => require('@/features/account/screens/settings/SettingsScreen').SettingsScreen),
+    route('CoreIdScreen', () => require('@/features/account/screens/coreId/CoreIdScreen').CoreIdScreen, false),
+    route('SocialConnectionsScreen', placeholder, false),
+    route('LikedScreen', () => require('@/features/posts/liked').LikedScreen),
+    route('ReportScreen', () => require('@/features/posts/report').ReportScreen),
+    route('DiscoverySignup', () => require('@/features/account/screens/discoverySignup/DiscoverySignupScreen').DiscoverySignupScreen, false),
     route('Conversation'),
     route('CreateConversation'),
     route('ConversationUsers'),
     route('Conversations'),
-    route('Notifications', NotificationsScreen),
-    route('EditProfile', EditProfileScreen),
-    route('AddNewEmail', AddNewEmailScreen),
-    route('AddNewEmailVerification', AddNewEmailVerificationScreen),
-    route('AddNewEmailOrPhoneVerificationDone', AddNewEmailOrPhoneVerificationDoneScreen),
-    route('AddNewPhone', AddNewPhoneScreen),
-    route('AddNewPhoneVerification', AddNewPhoneVerificationScreen),
+    route('Notifications', () => require('@/features/notifications/NotificationsScreen').NotificationsScreen),
+    route('EditProfile', () => require('@/features/account/screens/editProfile/EditProfileScreen').EditProfileScreen),
+    route('AddNewEmail', () => require('@/features/account/screens/contactChange').AddNewEmailScreen),
+    route('AddNewEmailVerification', () => require('@/features/account/screens/contactChange').AddNewEmailVerificationScreen),
+    route('AddNewEmailOrPhoneVerificationDone', () => require('@/features/account/screens/contactChange').AddNewEmailOrPhoneVerificationDoneScreen),
+    route('AddNewPhone', () => require('@/features/account/screens/contactChange').AddNewPhoneScreen),
+    route('AddNewPhoneVerification', () => require('@/features/account/screens/contactChange').AddNewPhoneVerificationScreen),
     route('Sharing'),
     route('UserInvitations'),
     route('SearchUsers'),
     route('User'),
     route('AllUsers'),
-    route('ViewMediaScreen', ViewMediaScreen, false),
-    route('BrisoldeOnboarding', BrisoldeOnboardingScreen),
-    route('BrisoldeInfo', BrisoldeInfoScreen),
-    route('BrisoldeForm', BrisoldeFormScreen),
-    route('BrisoldePlaid', BrisoldePlaidScreen),
-    route('BrisoldePlaidForm', BrisoldePlaidFormScreen),
-    route('BrisoldeDials1', BrisoldeDialsScreen),
-    route('BrisoldeEditForm', BrisoldeEditFormScreen),
-    route('BrisoldeCashFlowInfo', BrisoldeCashFlowInfoScreen),
-    route('BrisoldeCashFlow', BrisoldeCashFlowScreen),
-    route('Webview', WebviewScreen),
+    route('ViewMediaScreen', () => require('@/ui/media').ViewMediaScreen, false),
+    route('BrisoldeOnboarding', () => require('@/features/finances/brisolde/BrisoldeOnboardingScreen').BrisoldeOnboardingScreen),
+    route('BrisoldeInfo', () => require('@/features/finances/brisolde/BrisoldeInfoScreen').BrisoldeInfoScreen),
+    route('BrisoldeForm', () => require('@/features/finances/brisolde/BrisoldeFormScreen').BrisoldeFormScreen),
+    route('BrisoldePlaid', () => require('@/features/finances/brisolde/BrisoldePlaidScreen').BrisoldePlaidScreen),
+    route('BrisoldePlaidForm', () => require('@/features/finances/brisolde/BrisoldePlaidFormScreen').BrisoldePlaidFormScreen),
+    route('BrisoldeDials1', () => require('@/features/finances/brisolde/BrisoldeDialsScreen').BrisoldeDialsScreen),
+    route('BrisoldeEditForm', () => require('@/features/finances/brisolde/BrisoldeEditFormScreen').BrisoldeEditFormScreen),
+    route('BrisoldeCashFlowInfo', () => require('@/features/finances/brisolde/BrisoldeCashFlowInfoScreen').BrisoldeCashFlowInfoScreen),
+    route('BrisoldeCashFlow', () => require('@/features/finances/brisolde/BrisoldeCashFlowScreen').BrisoldeCashFlowScreen),
+    route('Webview', () => require('@/app/webview/WebviewScreen').WebviewScreen),
     route('SocialHallBuzzRoom'),
     route('SocialHallProfile'),
     route('SocialHallTutorial'),
     route('SocialHallAllUsers'),
     route('SocialHallAllKnocks'),
     route('SocialHallViewGroup'),
-    route('ConceptCornerArticlePage', ConceptCornerArticlePage),
-    route('UniversalArticlePage', UniversalArticlePage),
-    route('EditSpaces', HomeSpaceScreen),
+    route('ConceptCornerArticlePage', () => require('@/features/finances/articles/ConceptCornerArticlePage').ConceptCornerArticlePage),
+    route('UniversalArticlePage', () => require('@/features/finances/articles/UniversalArticlePage').UniversalArticlePage),
+    route('EditSpaces', () => require('@/features/profile/home').HomeSpaceScreen),
     route('SpaceEditText'),
     route('SpaceEditImage'),
-    route('RearrangeSpaces', PlaceholderScreen, false),
+    route('RearrangeSpaces', placeholder, false),
     route('SpaceEditVideo'),
     route('ViewUserConnections'),
     route('SpaceEditUsernetwork'),

@@ -9,7 +9,10 @@ export function useProfileCompletionRedirect(ownSkillCount: number | undefined, 
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     if (ownSkillCount === 0 || (ownSkillCount === undefined && !loading && !failed)) {
-      navigation.navigate('DiscoverySignup');
+      // The answer may already be cached when the tabs first mount; a navigation dispatched in that
+      // very commit is lost when the stack then sets its first state, so it waits one turn.
+      const timer = setTimeout(() => navigation.navigate('DiscoverySignup'), 0);
+      return () => clearTimeout(timer);
     }
   }, [ownSkillCount, loading, failed, navigation]);
 }

@@ -1,6 +1,4 @@
-import { S3RequestPresigner } from '@aws-sdk/s3-request-presigner';
-import { Sha256Js } from '@smithy/core/checksum';
-
+import type { PresignRequest } from './presignPut';
 import type { UploadSigner } from './types';
 
 export const PRESIGN_EXPIRES_SECONDS = 3600;
@@ -28,7 +26,7 @@ const rfc3986 = (value: string) => encodeURIComponent(value).replace(/[!'()*]/g,
 const encodeKey = (key: string) => key.split('/').map(rfc3986).join('/');
 
 /** The PUT of one object: path-style on a custom endpoint, the bucket's acceleration host otherwise. */
-function putRequest(storage: StorageSettings, key: string, contentType: string, acl: string) {
+function putRequest(storage: StorageSettings, key: string, contentType: string, acl: string): PresignRequest & { headers: { host: string } } {
   const base = storage.endpoint
     ? new URL(`${storage.endpoint.replace(/\/+$/, '')}/${rfc3986(storage.bucket)}`)
     : new URL(`https://${storage.bucket}.s3-accelerate.amazonaws.com`);
@@ -52,8 +50,8 @@ function formatUrl({ protocol, host, path, query }: { protocol: string; host: st
 
 /**
  * Pre-signs PUTs on the device with the build's key pair (SigV4 in the query, the SDK's S3
- * pre-signer). The access control and the content type are signed, so the storage refuses a
- * body sent as anything else. The pure-JS hash runs on every platform the app does.
+ * pre-signer, loaded at the first upload). The access control and the content type are signed, so
+ * the storage refuses a body sent as anything else.
  */
 export function createSigV4Signer(readSettings: () => StorageSettings): UploadSigner {
   return {
@@ -62,13 +60,9 @@ export function createSigV4Signer(readSettings: () => StorageSettings): UploadSi
       if (!storage.bucket || !storage.region || !storage.accessKeyId || !storage.secretAccessKey) {
         throw new Error('Object storage is not configured in this build');
       }
-      const presigner = new S3RequestPresigner({
-        region: storage.region,
-        credentials: { accessKeyId: storage.accessKeyId, secretAccessKey: storage.secretAccessKey },
-        sha256: Sha256Js,
-      });
+      const { presignPut } = await import('./presignPut');
       const request = putRequest(storage, key, contentType, acl);
-      const signed = await presigner.presign(request, { expiresIn: PRESIGN_EXPIRES_SECONDS, signableHeaders: new Set(['content-type']) });
+      const signed = await presignPut(storage, request, PRESIGN_EXPIRES_SECONDS, new Set(['content-type']));
       const putUrl = formatUrl({ protocol: signed.protocol, host: request.headers.host, path: signed.path, query: signed.query as Record<string, string> });
       return { putUrl, publicUrl: `${publicBaseUrl(storage)}/${encodeKey(key)}` };
     },

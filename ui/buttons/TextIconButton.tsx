@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { IcoMoonIconsLib } from '../icons';
+import { MaterialIcon, type MaterialIconName } from '../icons';
 import { themeColor, useAppTheme, type ThemeColorKey } from '../theme';
 
 /** The default icon provider: the Material Design Icons set. */
@@ -56,7 +56,7 @@ export function TextIconButton({
   const icon = noIcon ? null : (
     <View style={styles.iconBox}>
       {iconProvider === VECTOR_ICONS ? (
-        <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} size={24} color={foreground} />
+        <MaterialIcon name={name as MaterialIconName} size={24} color={foreground} />
       ) : (
         <IcoMoonIconsLib name={name} size={24} color={foreground} />
       )}

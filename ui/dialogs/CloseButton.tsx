@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcon } from '../icons';
 import { testProps } from '../testProps';
 import { useAppTheme } from '../theme';
 
@@ -16,7 +16,7 @@ export function CloseButton({ onPress }: { onPress?: () => void }) {
       style={[styles.close, { backgroundColor: colors.background }]}
       {...testProps(CLOSE_BUTTON_TEST_ID)}
     >
-      <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+      <MaterialIcon name="close" size={24} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcon } from '../icons';
 import { testProps } from '../testProps';
 
 export interface CheckboxRowProps {
@@ -23,7 +23,7 @@ export function CheckboxRow({ status, onPress, children, testID }: CheckboxRowPr
       {...testProps(testID)}
     >
       <View style={[styles.box, status ? styles.ticked : styles.empty]}>
-        <MaterialCommunityIcons name="check" size={22} color="#FFF" />
+        <MaterialIcon name="check" size={22} color="#FFF" />
       </View>
       {children}
     </Pressable>

@@ -1,9 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TextInput, type TextInputProps } from '../controls';
-import { IcoMoonIconsLib } from '../icons';
+import { IcoMoonIconsLib, MaterialIcon, type MaterialIconName } from '../icons';
 import { spacing, useAppTheme } from '../theme';
 import { SelectControl, type SelectItem } from './SelectControl';
 
@@ -22,7 +20,7 @@ export interface PickerInputProps<T = unknown> extends Omit<TextInputProps, 'val
   style?: TextInputProps['style'];
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = MaterialIconName;
 
 const noop = () => undefined;
 
@@ -64,7 +62,7 @@ export function PickerInput<T = unknown>({
       />
       {noIcon ? null : (
         <View pointerEvents="none" style={styles.icon}>
-          <MaterialCommunityIcons name={pickerIconName(items, value) as IconName} size={24} color={colour} />
+          <MaterialIcon name={pickerIconName(items, value) as IconName} size={24} color={colour} />
         </View>
       )}
       {Platform.OS === 'ios' ? (

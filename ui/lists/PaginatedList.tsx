@@ -22,6 +22,11 @@ export type PaginatedListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   refetch?: () => Promise<unknown>;
   /** The query's network status; 1 while the first load runs. */
   networkStatus?: number;
+  /**
+   * FlatList's own switch (missing from its typings): the row renderer is memoised, so a cell draws
+   * again only when its item, `renderItem` or `extraData` changes. Only for a pure `renderItem`.
+   */
+  strictMode?: boolean;
 };
 
 /** Records are keyed by their id; a hole in the list (a page not fetched yet) by its position. */

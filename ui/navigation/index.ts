@@ -1,1 +1,2 @@
 export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { lazyScreen, SCREEN_LOADING_TEST_ID } from './lazyScreen';

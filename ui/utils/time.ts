@@ -1,4 +1,4 @@
-import { formatDistanceToNow as distanceInWords } from 'date-fns';
+import { formatDistanceToNow as distanceInWords } from 'date-fns/formatDistanceToNow';
 
 export type TimeValue = Date | number;
 

@@ -1,6 +1,9 @@
+import type { InMemoryCache } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { GetContextInfoDocument } from '@/api/ApiContract';
+import { createCache } from '@/api/cache/typePolicies';
 import { receiveLogin } from '@/features/account/state/userReducer';
 import { defaultSocialHallValue } from '@/features/social-hall/SocialHallContext';
 import { fakeFlagClient, fakeFlags, flagCalls } from '@/platform/flags/fakeFlagClient';
@@ -14,12 +17,12 @@ import { navigationRef } from '../navigationRef';
 // The navigator's calls are counted on the default record: the hall itself stays out of these tests.
 jest.mock('@/features/social-hall/SocialHallProvider', () => ({ SocialHallProvider: ({ children }: { children: unknown }) => children }));
 
-async function renderSignedIn(data = contextInfo({ _id: 'm1', firstName: 'Ada', lastName: 'Lind' }, ['skill-design'])) {
+async function renderSignedIn(data = contextInfo({ _id: 'm1', firstName: 'Ada', lastName: 'Lind' }, ['skill-design']), cache?: InMemoryCache) {
   const { store } = configureStore(createMemoryStorage());
   store.dispatch(receiveLogin({ user: { _id: 'm1', userStatus: 'ACTIVE' }, token: { accessToken: 't' } }));
   render(
     <Provider store={store}>
-      <MockContextInfo data={data}>
+      <MockContextInfo data={data} cache={cache}>
         <NavigationRoot colorScheme="light" />
       </MockContextInfo>
     </Provider>,
@@ -67,6 +70,15 @@ describe('profile completion', () => {
 
   test('a member without any skill list is sent there too', async () => {
     await renderSignedIn(contextInfo({ _id: 'm1' }, null));
+    await waitFor(() => expect(currentRoute()).toBe('DiscoverySignup'));
+  });
+
+  // The tabs then mount with the answer in hand, in the same commit as the stack around them.
+  test('the member is sent there also when the answer is already cached as the tabs mount', async () => {
+    const data = contextInfo({ _id: 'm1' }, []);
+    const cache = createCache();
+    cache.writeQuery({ query: GetContextInfoDocument, data });
+    await renderSignedIn(data, cache);
     await waitFor(() => expect(currentRoute()).toBe('DiscoverySignup'));
   });
 

@@ -18,7 +18,15 @@ test('the signed-in stack registers its routes in order, the tabs first', () => 
   const tabs = () => null;
   const routes = signedInRoutes(tabs);
   expect(routes.map((route) => route.name)).toEqual(REGISTRATION_ORDER);
-  expect(routes[0].component).toBe(tabs);
+  expect(routes[0].getComponent()).toBe(tabs);
+});
+
+// A loader that names a module's export wrongly gives undefined, and the route fails only when opened.
+test('every route gives a screen component when first drawn', () => {
+  const missing = signedInRoutes(() => null)
+    .filter((route) => typeof route.getComponent() !== 'function' && typeof route.getComponent() !== 'object')
+    .map((route) => route.name);
+  expect(missing).toEqual([]);
 });
 
 test('back-swipe is off on exactly the five routes whose own back control is the way out', () => {

@@ -1,20 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WebviewScreen } from '@/app/webview/WebviewScreen';
+import { deferredScreen } from '@/app/navigation/deferredScreen';
 
-import { InvitationScreen } from '../screens/InvitationScreen';
-import { NotFoundScreen } from '../screens/NotFoundScreen';
-import { ForgotPasswordScreen } from '../screens/password/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../screens/password/ResetPasswordScreen';
-import { SignInScreen } from '../screens/SignInScreen';
-import { SignInVerificationScreen } from '../screens/SignInVerificationScreen';
-import {
-  SignUpExperienceScreen,
-  SignUpIdentityScreen,
-  SignUpIdentityVerificationScreen,
-  SignUpProfileScreen,
-  SignUpSuccessScreen,
-} from '../screens/signup';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { SignInReply } from '../state/userTypes';
 
@@ -37,6 +24,20 @@ export type NotAuthenticatedParamList = {
 };
 
 const Stack = createNativeStackNavigator<NotAuthenticatedParamList>();
+
+// The start screen is drawn at once; every other signed-out screen arrives when first opened.
+const WebviewScreen = deferredScreen('Webview');
+const SignInScreen = deferredScreen('SignIn');
+const SignInVerificationScreen = deferredScreen('SignInVerification');
+const SignUpSuccessScreen = deferredScreen('SignUpSuccess');
+const SignUpIdentityScreen = deferredScreen('SignUpIdentity');
+const SignUpIdentityVerificationScreen = deferredScreen('SignUpIdentityVerification');
+const SignUpProfileScreen = deferredScreen('SignUpProfile');
+const SignUpExperienceScreen = deferredScreen('SignUpExperience');
+const ForgotPasswordScreen = deferredScreen('ForgotPassword');
+const ResetPasswordScreen = deferredScreen('ResetPassword');
+const InvitationScreen = deferredScreen('Invitation');
+const NotFoundScreen = deferredScreen('NotFound');
 
 export function NotAuthenticatedNavigator() {
   return (

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 
@@ -10,7 +10,7 @@ export function ConnectionStatusBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge} {...testProps('CONNECTION_STATUS_BADGE')}>
       <Text style={[styles.text, { color: colors.textAccent }]}>{text.toUpperCase()}</Text>
-      <MaterialCommunityIcons name="check-bold" size={24} color={colors.textAccent} style={styles.icon} />
+      <MaterialIcon name="check-bold" size={24} color={colors.textAccent} style={styles.icon} />
     </View>
   );
 }

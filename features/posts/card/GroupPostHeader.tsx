@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { InitialsAvatar } from '@/ui/avatars';
+import { MaterialIcon } from '@/ui/icons';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
 import { Subtitle1 } from '@/ui/typography';
@@ -47,7 +47,7 @@ export function GroupPostHeader({ abbr, profilePicture, profilePictureThumbnail,
         <Subtitle1 onPress={openUser} numberOfLines={1} style={styles.shrink}>
           {userName}
         </Subtitle1>
-        <MaterialCommunityIcons name="arrow-right" size={16} color={theme.colors.primary} style={styles.arrow} />
+        <MaterialIcon name="arrow-right" size={16} color={theme.colors.primary} style={styles.arrow} />
         <Subtitle1 {...testProps(testIdName)} onPress={openGroup} numberOfLines={1} style={styles.shrink}>
           {groupName}
         </Subtitle1>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useUiBridge } from '@/ui/bridge';
 import { TextIconButton } from '@/ui/buttons';
+import { MaterialIcon } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme, type ThemeColorKey } from '@/ui/theme';
 import { Subtitle2 } from '@/ui/typography';
@@ -126,7 +126,7 @@ export function PostBody(props: PostBodyProps) {
           <Image source={{ uri: videoThumbnail }} style={styles.media} contentFit="cover" cachePolicy="memory-disk" />
           <View style={styles.playLayer} pointerEvents="none">
             <View style={[styles.play, { backgroundColor: theme.colors.backgroundAccent }]}>
-              <MaterialCommunityIcons name="play" size={24} color={theme.colors.accent} />
+              <MaterialIcon name="play" size={24} color={theme.colors.accent} />
             </View>
           </View>
         </Pressable>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getUserAbbr } from '@/ui/avatars';
+import { MaterialIcon } from '@/ui/icons';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { Subtitle1 } from '@/ui/typography';
 import { useNavUserProfile, type OpenableMember } from '@/ui/utils/useNavUserProfile';
@@ -33,7 +33,7 @@ export function PostHeader({ post, variant, nameTestID, usernameTestID }: PostHe
     <>
       {post.isPinned ? (
         <View style={[look.pinned, { backgroundColor: `${theme.colors.primary}${look.pinnedTint}` }]}>
-          <MaterialCommunityIcons name="pin-outline" size={18} color={theme.colors.primary} />
+          <MaterialIcon name="pin-outline" size={18} color={theme.colors.primary} />
           <Subtitle1 color="primary" style={styles.pinnedLabel}>
             Pinned
           </Subtitle1>

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { ContentSurface } from '@/ui/controls/ContentSurface';
 import { PaginatedList, type PageVariables } from '@/ui/lists';
@@ -38,9 +38,18 @@ const PostRow = memo(function PostRow({ post, index, onLike }: PostRowProps) {
 
 const Separator = () => <View style={styles.separator} />;
 
+/** A card's height on a phone at the least (a short text, no media), for how many fit the first screen. */
+export const CARD_HEIGHT_ESTIMATE = 320;
+
+/** How many cards fill a window of this height: the first paint draws these and no more. */
+export function cardsThatFit(windowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / CARD_HEIGHT_ESTIMATE));
+}
+
 /** A page-wise list of posts, each a card with the shared like toggle. */
 export function PostList({ data, total, header, networkStatus, refetch, fetchMore, testID }: PostListProps) {
   const onLike = usePostLikeToggle();
+  const { height } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<PostCardRecord | null>>(
     ({ item, index }) => (item ? <PostRow post={item} index={index} onLike={onLike} /> : null),
     [onLike],
@@ -55,6 +64,9 @@ export function PostList({ data, total, header, networkStatus, refetch, fetchMor
       refetch={refetch}
       fetchMore={fetchMore}
       renderItem={renderItem}
+      // The rows draw from their item alone, so the list keeps each drawn cell while its record stays.
+      strictMode
+      initialNumToRender={cardsThatFit(height)}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.content}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable } from 'react-native';
 
 import { flat, renderWithTheme, styledAncestor } from '@/test/renderWithTheme';
-import { IcoMoonIconsLib } from '@/ui/icons';
+import { IcoMoonIconsLib, MaterialIcon } from '@/ui/icons';
 
 import { ButtonGradientV2, ButtonV2, TextIconButton, type ButtonV2Props, type ButtonV2Variant } from '..';
 
@@ -157,7 +156,7 @@ describe('TextIconButton', () => {
     expect(body('GO_DISCOVERY')).toMatchObject({ backgroundColor: '#8D949D26', paddingLeft: 8, paddingRight: 0, minHeight: 40, borderRadius: 8 });
     expect(screen.getByTestId('GO_DISCOVERY').props.accessibilityLabel).toBe('Go to Discovery');
     expect(labelOf('go to Discovery')).toMatchObject({ color: '#161617', fontFamily: 'Poppins-Medium', fontSize: 16 });
-    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
+    const icon = screen.UNSAFE_getByType(MaterialIcon);
     expect(icon.props).toMatchObject({ name: 'arrow-right', size: 24, color: '#161617' });
     fireEvent.press(screen.getByText('go to Discovery'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -185,6 +184,6 @@ describe('TextIconButton', () => {
     );
     expect(body('ACTION').paddingRight).toBe(padding);
     expect(labelOf('Like').color).toBe('#8D949D');
-    expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons)).toHaveLength(props.noIcon ? 0 : 1);
+    expect(screen.UNSAFE_queryAllByType(MaterialIcon)).toHaveLength(props.noIcon ? 0 : 1);
   });
 });

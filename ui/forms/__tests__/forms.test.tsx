@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Text, View } from 'react-native';
 
 import { flat, hostsStyled, renderWithTheme } from '@/test/renderWithTheme';
+import { MaterialIcon } from '@/ui/icons';
 
 import {
   CheckboxRow,
@@ -139,7 +140,7 @@ describe('PickerInput', () => {
     { label: 'Everyone', value: 'PUBLIC', iconName: 'earth' },
     { label: 'Members', value: 'MEMBERS' },
   ];
-  const iconNames = () => screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name);
+  const iconNames = () => screen.UNSAFE_queryAllByType(MaterialIcon).map((icon) => icon.props.name);
 
   test.each([
     ['PUBLIC', 'earth'],

@@ -22,7 +22,34 @@ describe('useAppFonts', () => {
     load.mockResolvedValue(undefined);
     const { result, rerender } = renderHook(() => useAppFonts(() => undefined));
     await waitFor(() => expect(result.current).toBe(true));
+    // The start faces once, then the later faces once.
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     rerender({});
-    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the start waits for', () => {
+  test('the start settles on the two start faces; the other faces are asked for after, unawaited', async () => {
+    load.mockReset();
+    let finishLater: () => void = () => undefined;
+    load.mockResolvedValueOnce(undefined).mockReturnValueOnce(new Promise<void>((resolve) => (finishLater = resolve)));
+    const { result } = renderHook(() => useAppFonts(() => undefined));
+    await waitFor(() => expect(result.current).toBe(true));
+
+    expect(Object.keys(load.mock.calls[0][0] as object)).toEqual(['Poppins-Regular', 'Poppins-Medium']);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(Object.keys(load.mock.calls[1][0] as object)).toEqual(['Poppins-Light', 'Poppins-Thin', 'Poppins-SemiBold', 'Poppins-Bold', 'icomoon']);
+    finishLater();
+  });
+
+  test('a failed later face is reported and the app stays drawn', async () => {
+    load.mockReset();
+    load.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no Thin'));
+    const onError = jest.fn();
+    const { result } = renderHook(() => useAppFonts(onError));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('no Thin')));
+    expect(result.current).toBe(true);
   });
 });

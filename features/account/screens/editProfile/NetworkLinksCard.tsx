@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonV2 } from '@/ui/buttons';
 import { TextInput } from '@/ui/controls';
 import { SectionCard } from '@/ui/forms';
+import { MaterialIcon } from '@/ui/icons';
 import { NewAssets } from '@/ui/illustrations';
 import { testProps } from '@/ui/testProps';
 import { Body3 } from '@/ui/typography';
@@ -49,7 +49,7 @@ export function NetworkLinksCard({ entries, onChange, onRemove, onAdd }: Network
                 <Logo width={24} height={24} />
               ) : (
                 <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onRemove(entry.name)} {...testProps(REMOVE_LINK_TEST_ID)}>
-                  <MaterialCommunityIcons name="trash-can-outline" size={24} color="#FC395C" />
+                  <MaterialIcon name="trash-can-outline" size={24} color="#FC395C" />
                 </Pressable>
               )}
             </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
@@ -11,6 +10,7 @@ import { attribution } from '@/platform/attribution';
 import { errorReporter } from '@/platform/errorReporting';
 import { ButtonV2 } from '@/ui/buttons';
 import { TextInput } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { OnboardingFrame } from '@/ui/onboarding';
 import { useAppTheme } from '@/ui/theme';
 import { Body4 } from '@/ui/typography';
@@ -133,7 +133,7 @@ export function SignUpExperienceScreen({ navigation, route }: Props) {
                         onPress={() => setEntries((list) => list.filter((item) => item.id !== entry.id))}
                         style={[styles.trash, { backgroundColor: colors.background }]}
                       >
-                        <MaterialCommunityIcons name="trash-can-outline" size={24} color="#FC395C" />
+                        <MaterialIcon name="trash-can-outline" size={24} color="#FC395C" />
                       </Pressable>
                     ) : null}
                   </View>
@@ -149,7 +149,7 @@ export function SignUpExperienceScreen({ navigation, route }: Props) {
                   variant="secondary2"
                   label="Add another link"
                   testID="ADD_ANOTHER_LINK"
-                  icon={<MaterialCommunityIcons name="plus" size={24} color={colors.primary} />}
+                  icon={<MaterialIcon name="plus" size={24} color={colors.primary} />}
                   onPress={() => setEntries((list) => (list.length < MAX_LINKS ? [...list, newEntry()] : list))}
                 />
               </View>

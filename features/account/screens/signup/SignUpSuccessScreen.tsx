@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { ButtonV2 } from '@/ui/buttons';
+import { MaterialIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 import { Body3, H5, H7 } from '@/ui/typography';
 
@@ -23,7 +23,7 @@ function SuccessAnimation() {
   }, [scale]);
   return (
     <Animated.View style={[styles.animation, { transform: [{ scale }] }]}>
-      <MaterialCommunityIcons name="check-circle" size={120} color={colors.textAccent} />
+      <MaterialIcon name="check-circle" size={120} color={colors.textAccent} />
     </Animated.View>
   );
 }
