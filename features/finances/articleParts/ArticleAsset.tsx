@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
@@ -49,7 +49,7 @@ export function ArticleAsset({ asset }: ArticleAssetProps) {
       <>
         <H6 style={styles.heading}>Read the document now:</H6>
         <Pressable {...testProps('ARTICLE_DOCUMENT')} onPress={() => openWebURL(filename)} style={({ pressed }) => [styles.document, pressed && styles.pressed]}>
-          <MaterialCommunityIcons name="file-document-outline" size={24} color="#000" />
+          <MaterialIcon name="file-document-outline" size={24} color="#000" />
           <Subtitle2 style={styles.documentTitle}>{asset?.title || 'File'}</Subtitle2>
         </Pressable>
       </>

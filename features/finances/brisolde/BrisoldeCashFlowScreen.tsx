@@ -3,7 +3,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '@/ui/icons';
 
 import { useGetDialOneDataQuery, useSubmitBrisoldeEditFormMutation } from '@/api/ApiContract';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -154,7 +154,7 @@ export function BrisoldeCashFlowScreen() {
             <Pressable style={[styles.fact, { backgroundColor: colors.backgroundAccent }]} onPress={learnMore} {...testProps('CASH_FLOW_FACT_PROTECT')}>
               <H5>Protect yourself from the unexpected</H5>
               <View style={styles.fill} />
-              <MaterialCommunityIcons name="arrow-right" size={24} color={colors.text} style={styles.factArrow} />
+              <MaterialIcon name="arrow-right" size={24} color={colors.text} style={styles.factArrow} />
             </Pressable>
           </ScrollView>
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '@/ui/icons';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ButtonV2 } from '@/ui/buttons';
@@ -61,7 +61,7 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
             }}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="delete-outline" size={24} color={colors.error} />
+            <MaterialIcon name="delete-outline" size={24} color={colors.error} />
           </Pressable>
         </View>
       ))}
