@@ -12,6 +12,8 @@ import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } fro
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { connectionResolvers } from './connectionResolvers';
+import { seedConnectionWorld } from './connectionSeed';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -76,7 +78,9 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const socialHall = createSocialHallStore({ pubsub });
   const spaces = createSpaceStore(members);
   seedSpaces(members, spaces);
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, failures: createFailurePlan() };
+  const notifications = createNotificationStore(members, posts);
+  seedConnectionWorld({ members, spaces, groups, posts, notifications });
+  return { members, pubsub, groups, posts, notifications, socialHall, spaces, failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -95,7 +99,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), connectionResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
