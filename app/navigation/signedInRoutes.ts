@@ -24,6 +24,8 @@ import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { HomeSpaceScreen } from '@/features/profile/home';
+import { UserScreen } from '@/features/profile/user/UserScreen';
+import { UserInvitationsScreen } from '@/features/profile/invitations/UserInvitationsScreen';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -77,9 +79,9 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('AddNewPhone', AddNewPhoneScreen),
     route('AddNewPhoneVerification', AddNewPhoneVerificationScreen),
     route('Sharing'),
-    route('UserInvitations'),
+    route('UserInvitations', UserInvitationsScreen),
     route('SearchUsers'),
-    route('User'),
+    route('User', UserScreen),
     route('AllUsers'),
     route('ViewMediaScreen', ViewMediaScreen, false),
     route('BrisoldeOnboarding'),
