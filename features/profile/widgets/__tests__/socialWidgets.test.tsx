@@ -150,3 +150,42 @@ describe('the invitations widget on another member’s profile', () => {
     expect(screen.queryByText('Pick a group')).toBeNull();
   });
 });
+
+describe('the invitations widget on one’s own profile', () => {
+  const widget = <InvitationsWidget element={element} isEditing={false} user={owner(ME)} onEdit={noop} onDelete={noop} />;
+  const invites = (count: number) => () => ({
+    userInviteRequest: Array.from({ length: count }, (_, k) => ({ __typename: 'ConnectionInviteOutput', _id: `inv-${k}`, inviteFrom: person(`m${k}`, { _id: `m${k}` }) })),
+  });
+
+  test('without invitations: the title, the note and "No invites yet", no count and no "Show all"', async () => {
+    draw(widget, { GetUserInvites: invites(0) });
+    await settle();
+    expect(['Invitations', 'Visible only to you', 'No invites yet'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true]);
+    expect(screen.queryByTestId('INVITATION_WIDGET_COUNT')).toBeNull();
+    expect(screen.queryByText('Show all')).toBeNull();
+  });
+
+  test.each([
+    // Accepting names the list among the changed queries, and the widget asks for it once more.
+    ['accepting', 'InvitationAccept', true, ['updateInvitation', 'GetUserInvites', 'GetUserInvites']],
+    ['refusing', 'InvitationRefuse', false, ['updateInvitation', 'GetUserInvites']],
+  ])('%s sends the answer, then the list is asked again', async (_label, testID, accept, sent) => {
+    const { server } = draw(widget, { GetUserInvites: invites(2), updateInvitation: () => ({ updateInvitation: { __typename: 'ConnectionInviteOutput', _id: 'inv-0', inviteFrom: null } }) });
+    await settle();
+    expect(screen.getByText('2')).toBeTruthy();
+    const before = server.sent.length;
+    fireEvent.press(screen.getAllByTestId(testID)[0]);
+    await settle();
+    await settle();
+    expect(server.sent.slice(before).map((request) => request.operationName)).toEqual(sent);
+    expect(server.variablesOf('updateInvitation')).toEqual([{ input: { inviteId: 'inv-0', accept } }]);
+  });
+
+  test('a refused answer shows a notice', async () => {
+    const { notices } = draw(widget, { GetUserInvites: invites(1), updateInvitation: () => refused('Try again later') });
+    await settle();
+    fireEvent.press(screen.getByTestId('InvitationAccept'));
+    await settle();
+    expect(notices()).toEqual([['Try again later', 'error']]);
+  });
+});
