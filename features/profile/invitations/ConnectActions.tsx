@@ -32,7 +32,7 @@ const LOOKUP_LIMIT = 100;
 function Box({ glyph, label, onPress, testID, children }: { glyph?: ReactNode; label?: ReactNode; onPress?: () => void; testID: string; children?: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable style={[styles.box, { backgroundColor: colors.surface }]} onPress={onPress} disabled={!onPress} {...testProps(testID)}>
+    <Pressable style={[styles.box, { backgroundColor: colors.surface }]} onPress={onPress} disabled={!onPress} accessibilityRole="button" {...testProps(testID)}>
       {glyph ? <View style={[styles.circle, { backgroundColor: colors.background }]}>{glyph}</View> : null}
       {children}
       {label ? <Body3 style={styles.label}>{label}</Body3> : null}

@@ -33,6 +33,8 @@ export function ConnectionsWidget({ user }: WidgetProps) {
     variables: { id, search: '', offset: 0, limit: CONNECTIONS_SHOWN },
     skip: !id,
     pollInterval: CONNECTIONS_POLL_MS,
+    // Profile pages are rebuilt on each visit; the cached page shows at once and is brought up to date.
+    fetchPolicy: 'cache-and-network',
   });
   const count = data?.userConnections?.count;
   const members = (data?.userConnections?.data ?? []).filter((member) => member?._id).slice(0, CONNECTIONS_SHOWN);
