@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { COLLAPSE_MS, PAUSE_MS, SLIDE_MS } from '@/features/groups/shared';
 import { AvatarPlaceholderUser } from '@/ui/avatars';
 import { ButtonV2 } from '@/ui/buttons';
 import { Title } from '@/ui/controls';
@@ -12,9 +13,8 @@ import { UsernameUtil } from '@/ui/utils/UsernameUtil';
 import type { UserInvite } from './invitationRows';
 
 export const CARD_START_HEIGHT = 140;
-export const SLIDE_MS = 200;
-export const PAUSE_MS = 1000;
-export const COLLAPSE_MS = 300;
+// The same goodbye as the group invitation cards.
+export { COLLAPSE_MS, PAUSE_MS, SLIDE_MS };
 export const USER_INVITE_ACCEPT_TEST_ID = 'USER_INVITE_ACCEPT';
 export const USER_INVITE_REJECT_TEST_ID = 'USER_INVITE_REJECT';
 
