@@ -2017,7 +2017,7 @@ export type GetUserSpaceQueryVariables = Exact<{
 }>;
 
 
-export type GetUserSpaceQuery = { getUserSpace: Array<{ __typename: 'SpaceOutput', _id: string | null, name: string | null, title: string | null, description: string | null, profileImage: string | null, institution: Types.InstitutionsEnum | null, type: Types.SpaceTypeEnum | null, status: Types.SpaceStatusEnum | null, permission: Types.SpacePermissionEnum | null, uid: { __typename: 'UserOutput', _id: string | null, firstName: string | null, lastName: string | null, title: string | null, bio: string | null, profile: { __typename: 'ProfileOutput', profilePicture: string | null, profilePictureThumbnail: string | null } | null } | null, elements: Array<{ __typename: 'SpaceElement', _id: string | null, elementType: Types.ElementTypeEnum | null, position: number | null, status: Types.ElementStatusEnum | null, tempStatus: unknown, bodyContentType: Types.BodyContentEnum | null, bodyContent: string | null, bodyContentJson: unknown, headerContent: string | null, viewOnly: boolean | null, draft: { __typename: 'ElementLayer', bodyContent: string | null, bodyContentJson: unknown, headerContent: string | null, position: number | null, isDeleted: boolean | null } | null, unSaved: { __typename: 'ElementLayer', bodyContent: string | null, bodyContentJson: unknown, headerContent: string | null, position: number | null, isDeleted: boolean | null } | null } | null> | null, networks: Array<{ __typename: 'SpaceNetwork', _id: string | null, connectionType: Types.ConnectionTypeEnum | null, isActive: boolean | null, expiryDate: string | null, userId: string | null } | null> | null } | null> | null };
+export type GetUserSpaceQuery = { getUserSpace: Array<{ __typename: 'SpaceOutput', _id: string | null, name: string | null, title: string | null, description: string | null, profileImage: string | null, institution: Types.InstitutionsEnum | null, type: Types.SpaceTypeEnum | null, status: Types.SpaceStatusEnum | null, permission: Types.SpacePermissionEnum | null, uid: { __typename: 'UserOutput', _id: string | null, firstName: string | null, lastName: string | null, title: string | null, bio: string | null, profile: { __typename: 'ProfileOutput', profilePicture: string | null, profilePictureThumbnail: string | null } | null } | null, elements: Array<{ __typename: 'SpaceElement', _id: string | null, elementType: Types.ElementTypeEnum | null, position: number | null, status: Types.ElementStatusEnum | null, tempStatus: unknown, bodyContentType: Types.BodyContentEnum | null, bodyContent: string | null, bodyContentJson: unknown, headerContent: string | null, viewOnly: boolean | null } | null> | null } | null> | null };
 
 export type GetElementQueryVariables = Exact<{
   spaceId: string | number;
@@ -4363,27 +4363,6 @@ export const GetUserSpaceDocument = gql`
       bodyContentJson
       headerContent
       viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-    networks {
-      _id
-      connectionType
-      isActive
-      expiryDate
-      userId
     }
   }
 }

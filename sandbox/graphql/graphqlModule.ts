@@ -13,6 +13,8 @@ import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
 import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
+import { connectionResolvers } from './connectionResolvers';
+import { seedConnectionWorld } from './connectionSeed';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -78,7 +80,9 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const socialHall = createSocialHallStore({ pubsub });
   const spaces = createSpaceStore(members);
   seedSpaces(members, spaces);
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan() };
+  const notifications = createNotificationStore(members, posts);
+  seedConnectionWorld({ members, spaces, groups, posts, notifications });
+  return { members, pubsub, groups, posts, notifications, socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan() };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -97,7 +101,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), connectionResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import { createConnectionBook } from './connections';
+
 /** A member as the sandbox stores it; `connection` is worked out per viewer. */
 export interface StoredMember {
   _id: string;
@@ -135,10 +137,14 @@ export interface PendingCode {
 export function createMemberStore() {
   const members = new Map(seedMembers().map((entry) => [entry._id, entry]));
   const connected = new Set(['member-ada|member-ben', 'member-ben|member-ada']);
+  const connections = createConnectionBook(connected);
+  // Devi's invitation waits in Ada's notifications.
+  connections.invite('member-dev', 'member-ada', 'invite-dev-ada');
   const pendingCodes = new Map<string, PendingCode>();
 
   return {
     members,
+    connections,
     get: (id: unknown) => (typeof id === 'string' ? members.get(id) : undefined),
     findByIdentity(channel: PendingCode['channel'], value: string) {
       const wanted = channel === 'email' ? value.trim().toLowerCase() : value;
@@ -150,7 +156,7 @@ export function createMemberStore() {
       return created;
     },
     connection(viewerId: string | undefined, memberId: string) {
-      return viewerId && connected.has(`${viewerId}|${memberId}`) ? 'connected' : 'none';
+      return viewerId ? connections.relation(viewerId, memberId) : 'none';
     },
     /** Starts a code for a new phone number or e-mail address; the sandbox "sends" it to its log. */
     issueCode(memberId: string, channel: PendingCode['channel'], value: string): PendingCode {

@@ -38,16 +38,6 @@ export function notificationResolvers(stores: ContentStores) {
     };
   };
 
-  /** The member answers one of their own invitations; its rows show the answer. */
-  function answer(context: SandboxContext, args: Args, type: StoredNotification['type']) {
-    const input = (args.input ?? {}) as { inviteId?: unknown; accept?: unknown };
-    const entry = notifications.list(context.memberId).find((notification) => notification.type === type && notification.inviteId === input.inviteId);
-    if (!entry) throw new GraphQLError('No such invitation', { extensions: { code: 'NOT_FOUND' } });
-    if (entry.inviteStatus === 'connected' || entry.inviteStatus === 'rejected') throw new GraphQLError('This invitation has been answered', { extensions: { code: 'BAD_USER_INPUT' } });
-    entry.inviteStatus = input.accept === true ? 'connected' : 'rejected';
-    return entry;
-  }
-
   return {
     Query: {
       notifications: (_: unknown, args: Args, context: SandboxContext) => ({
@@ -68,10 +58,7 @@ export function notificationResolvers(stores: ContentStores) {
         if (typeof args.cid === 'string') notifications.markConversationRead(context.memberId, args.cid);
         return { badge: badge(context.memberId) };
       },
-      updateInvitation(_: unknown, args: Args, context: SandboxContext) {
-        const entry = answer(context, args, 'invite');
-        return { _id: entry.inviteId, inviteFrom: null };
-      },
+      // Connection invitations are answered in connectionResolvers, which marks their rows too.
       // Group invitations and join requests are answered in groupResolvers, which marks their rows.
       upsertDeviceToken(_: unknown, args: Args, context: SandboxContext) {
         const input = (args.input ?? {}) as { token?: unknown; isActive?: unknown };

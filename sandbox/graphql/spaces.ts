@@ -217,7 +217,7 @@ export function createSpaceStore(members: MemberStore) {
 
 export type SpaceStore = ReturnType<typeof createSpaceStore>;
 
-function publishedElement(elementType: string, position: number, fields: Partial<StoredElement> = {}): StoredElement {
+export function publishedElement(elementType: string, position: number, fields: Partial<StoredElement> = {}): StoredElement {
   return {
     _id: `element-${randomUUID()}`,
     elementType,
@@ -235,7 +235,7 @@ function publishedElement(elementType: string, position: number, fields: Partial
   };
 }
 
-const layer = (fields: Partial<StoredLayer>): StoredLayer => ({ ...emptyLayer(), ...fields });
+export const layer = (fields: Partial<StoredLayer>): StoredLayer => ({ ...emptyLayer(), ...fields });
 
 /** The members the profile roads act as, each with a space of their own. */
 const SPACE_MEMBERS = [

@@ -82,7 +82,7 @@ describe('screen views', () => {
     expect(views()).toEqual([]);
 
     await act(async () => navigationRef.navigate('User', { userId: 'u1' }));
-    await screen.findByTestId('PLACEHOLDER_User');
+    await screen.findByTestId('USER_SPACE_LIST');
     await act(async () => navigationRef.setParams({ userId: 'u2' }));
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('HOME_LATEST_POST_HEADER');

@@ -1,7 +1,10 @@
 import { memo, type ComponentType } from 'react';
 
+import { InvitationsWidget } from '../invitations/InvitationsWidget';
 import type { SpaceElement } from '../model';
+import { ConnectionsWidget } from './ConnectionsWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
+import { SkillsWidget } from './SkillsWidget';
 import { TextWidget } from './TextWidget';
 import type { WidgetProps } from './widgetProps';
 
@@ -13,6 +16,9 @@ import type { WidgetProps } from './widgetProps';
 export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>> = {
   TEXT: TextWidget,
   HOME: ProfileHeaderWidget,
+  SKILLS: SkillsWidget,
+  CONNECTION: ConnectionsWidget,
+  INVITATION: InvitationsWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */

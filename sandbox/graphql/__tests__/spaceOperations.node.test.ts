@@ -106,7 +106,8 @@ test('only the owner changes a space; others read its published elements without
   const { data } = await otto.client.query<GetUserSpaceQuery>({ query: GetUserSpaceDocument, variables: { userId: 'member-nora' }, fetchPolicy: 'no-cache' });
   const elements = data.getUserSpace![0]!.elements!;
   expect(elements.map((element) => element?._id)).toEqual(['element-nora-header', 'element-nora-services']);
-  expect(elements.every((element) => element?.draft === null && element?.unSaved === null)).toBe(true);
+  // The viewer's document asks for no staged layers at all.
+  expect(elements.every((element) => element && !('draft' in element) && !('unSaved' in element))).toBe(true);
   expect(await ownSpaces(otto)).toEqual([expect.objectContaining({ elements: [], uid: expect.objectContaining({ firstName: 'Otto' }) })]);
 });
 

@@ -1,0 +1,2 @@
+export { USER_SPACE_LIST_TEST_ID, UserScreen } from './UserScreen';
+export { userViewList } from './userViewList';
