@@ -1,3 +1,5 @@
+import { createChatModule, randomChatText } from './chat/chatModule';
+import { createChatService } from './chat/chatService';
 import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
@@ -10,5 +12,13 @@ import { createUploadsModule } from './uploads/uploadsModule';
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule()];
+  const chat = createChatService({ randomText: randomChatText });
+  return [
+    outbox.module,
+    createIdentityModule(members, outbox),
+    createGraphQLModule({ members, outbox, chat }),
+    createUploadsModule(),
+    createPushModule(),
+    createChatModule(chat),
+  ];
 }

@@ -8,10 +8,12 @@ import { execute, GraphQLError, validate, type GraphQLSchema } from 'graphql';
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
+import { createChatService, type ChatService } from '../chat/chatService';
 import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { chatResolvers, seedChatConnections } from './chatResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -48,6 +50,8 @@ export interface GraphQLModuleOptions {
   pubsub?: PubSub;
   /** Where the sandbox "sends" verification codes. */
   outbox?: Outbox;
+  /** The chat service's stand-in, shared with its WebSocket module. */
+  chat?: ChatService;
 }
 
 /** Everything the GraphQL API keeps in memory. */
@@ -59,14 +63,20 @@ export interface SandboxStores {
   notifications: NotificationStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
+  chat: ChatService;
 }
 
-export function createSandboxStores({ members = createMemberStore(), pubsub = createPubSub() }: Partial<Pick<SandboxStores, 'members' | 'pubsub'>> = {}): SandboxStores {
+export function createSandboxStores({
+  members = createMemberStore(),
+  pubsub = createPubSub(),
+  chat = createChatService(),
+}: Partial<Pick<SandboxStores, 'members' | 'pubsub' | 'chat'>> = {}): SandboxStores {
   const groups = createGroupStore();
   const posts = createPostStore(groups);
   addRosterGroups(groups);
   seedGroupWorld({ members, groups, posts });
-  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan() };
+  seedChatConnections(members);
+  return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), failures: createFailurePlan(), chat };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -85,7 +95,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), chatResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
