@@ -19,6 +19,10 @@ import { CreateGroupScreen } from '@/features/groups/create';
 import { GroupInvitesScreen, GroupRequestsScreen } from '@/features/groups/invitations';
 import { GroupPageScreen } from '@/features/groups/page';
 import { JoinRequestsScreen } from '@/features/groups/requests';
+import { ConversationScreen } from '@/features/messaging/conversation/ConversationScreen';
+import { ConversationsScreen } from '@/features/messaging/list/ConversationsScreen';
+import { ConversationUsersScreen } from '@/features/messaging/list/ConversationUsersScreen';
+import { CreateConversationScreen } from '@/features/messaging/list/CreateConversationScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
@@ -64,10 +68,10 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('LikedScreen', LikedScreen),
     route('ReportScreen', ReportScreen),
     route('DiscoverySignup', DiscoverySignupScreen, false),
-    route('Conversation'),
-    route('CreateConversation'),
-    route('ConversationUsers'),
-    route('Conversations'),
+    route('Conversation', ConversationScreen),
+    route('CreateConversation', CreateConversationScreen),
+    route('ConversationUsers', ConversationUsersScreen),
+    route('Conversations', ConversationsScreen),
     route('Notifications', NotificationsScreen),
     route('EditProfile', EditProfileScreen),
     route('AddNewEmail', AddNewEmailScreen),
