@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import type { ChatMessage } from '@/platform/chat';
 
 export type MessagesAction = { type: 'set'; messages: ChatMessage[] } | { type: 'add'; message: ChatMessage };
@@ -11,10 +9,21 @@ export function messagesReducer(state: ChatMessage[], action: MessagesAction): C
   return [...state, action.message];
 }
 
-const dayOf = (date: Date | null) => (date ? `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` : '');
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** "01 November 2026": the local calendar day of a message. */
-export const dayLabel = (date: Date) => format(date, 'dd MMMM yyyy');
+/**
+ * "01 November 2026": the calendar day of a moment in a time zone, the device's own unless one
+ * is named (tests name one).
+ */
+export function dayLabel(date: Date, timeZone?: string): string {
+  const key = timeZone ?? '';
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'long', year: 'numeric', timeZone });
+    dayFormats.set(key, format);
+  }
+  return format.format(date);
+}
 
 export interface MessageRow {
   message: ChatMessage;
@@ -26,14 +35,14 @@ export interface MessageRow {
 }
 
 /** Day separators (on text rows only) and runs, from the messages oldest first. */
-export function messageRows(messages: ChatMessage[]): MessageRow[] {
+export function messageRows(messages: ChatMessage[], timeZone?: string): MessageRow[] {
+  const days = messages.map((message) => (message.dateCreated ? dayLabel(message.dateCreated, timeZone) : ''));
   return messages.map((message, index) => {
-    const previous = index > 0 ? messages[index - 1] : undefined;
-    const newDay = !previous || dayOf(previous.dateCreated) !== dayOf(message.dateCreated);
+    const newDay = index === 0 || days[index - 1] !== days[index];
     return {
       message,
-      separator: message.type === 'text' && newDay && message.dateCreated ? dayLabel(message.dateCreated) : null,
-      runStart: !previous || previous.participantSid !== message.participantSid,
+      separator: message.type === 'text' && newDay && days[index] ? days[index] : null,
+      runStart: index === 0 || messages[index - 1].participantSid !== message.participantSid,
       isLast: index === messages.length - 1,
     };
   });
