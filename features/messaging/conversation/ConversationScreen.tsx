@@ -245,6 +245,7 @@ export function ConversationScreen() {
         windowSize={7}
         onContentSizeChange={scrollToEnd}
         style={styles.list}
+        {...testProps('CONVERSATION_LIST')}
       />
       {inactive ? null : (
         <View style={[styles.inputRow, { borderTopColor: colors.background }]}>
