@@ -10,26 +10,7 @@ import type {
   ConversationListener,
   SendMediaOptions,
 } from './types';
-
-/** The stand-in chat service's frames, as its WebSocket carries them. */
-export interface WireMessage {
-  sid: string;
-  index: number;
-  conversationSid: string;
-  author: string;
-  body: string;
-  type: string;
-  dateCreated: string;
-  dateUpdated: string;
-  participantSid: string;
-  media: { sid: string; contentType: string; size: number } | null;
-}
-
-export interface WireConversation {
-  sid: string;
-  dateUpdated: string;
-  lastMessage: { index: number; dateCreated: string } | null;
-}
+import type { WireConversation, WireMessage } from './wire';
 
 type WireEvent =
   | { type: 'conversationJoined' | 'conversationUpdated'; conversation: WireConversation }

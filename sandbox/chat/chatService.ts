@@ -7,32 +7,9 @@
  * Plain TypeScript without Node modules, so the app's unit tests can run it in-process too.
  */
 import { decodeBase64 } from '@/platform/chat/base64';
+import type { WireConversation, WireMedia, WireMessage } from '@/platform/chat/wire';
 
-export interface WireMedia {
-  sid: string;
-  contentType: string;
-  size: number;
-}
-
-export interface WireMessage {
-  sid: string;
-  index: number;
-  conversationSid: string;
-  author: string;
-  body: string;
-  type: 'text' | 'media';
-  dateCreated: string;
-  dateUpdated: string;
-  participantSid: string;
-  media: WireMedia | null;
-}
-
-export interface WireConversation {
-  sid: string;
-  dateCreated: string;
-  dateUpdated: string;
-  lastMessage: { index: number; dateCreated: string } | null;
-}
+export type { WireConversation, WireMedia, WireMessage };
 
 export type ChatEvent =
   | { type: 'conversationJoined'; conversation: WireConversation }
