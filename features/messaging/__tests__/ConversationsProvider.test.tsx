@@ -1,6 +1,6 @@
 import { MockedProvider } from '@apollo/client/testing';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,8 +31,11 @@ afterEach(() => {
 
 let seenClient: ChatClient | undefined;
 function ClientProbe() {
-  seenClient = useContext(ConversationContext).client;
-  return <Text testID="CLIENT">{seenClient ? 'client' : 'none'}</Text>;
+  const { client } = useContext(ConversationContext);
+  useEffect(() => {
+    seenClient = client;
+  }, [client]);
+  return <Text testID="CLIENT">{client ? 'client' : 'none'}</Text>;
 }
 
 function mount(mocks = chatMocks(chat, ME, []), createClient?: (token: string) => ChatClient) {
