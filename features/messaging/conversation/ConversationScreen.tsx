@@ -27,18 +27,13 @@ import { useMarkConversationRead } from '../shared/useMarkConversationRead';
 import { MediaMessage } from './MediaMessage';
 import { messageRows, messagesReducer, type MessageRow } from './messageRows';
 import { MessageText } from './MessageText';
+import { readPicture } from './readPicture';
 
 /** Shown when the chat service did not take a message; the text is back in the input. */
 export const SEND_FAILED_NOTICE = 'Your message could not be sent. Please try again.';
 /** Pictures are scaled down to fit this square before they are sent. */
 const PICTURE_SIDE = 375;
 const ignore = () => undefined;
-
-/** The picked picture's bytes, read from the local address the picker handed back. */
-async function readPicture(path: string): Promise<Uint8Array> {
-  const answer = await fetch(path);
-  return new Uint8Array(await answer.arrayBuffer());
-}
 
 function Row({ row, own, author, primary }: { row: MessageRow; own: boolean; author?: ChatMember; primary: string }) {
   const { colors } = useAppTheme();

@@ -3,12 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
 import type { MemoryChat } from '@/platform/chat/memoryChat';
-import { imagePickerCalls } from '@/platform/imagePicker/fakeImagePicker';
+import { imagePickerCalls, resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/fakeImagePicker';
 import { urlOpenerCalls } from '@/platform/linking/fakeUrlOpener';
 import { fakeLocalNotificationState, resetFakeLocalNotifications } from '@/platform/localNotifications/fakeLocalNotifications';
 
 import { chatMocks, installMemoryChat, renderChat, type ChatPerson } from '../../testing/chatHarness';
 import { ConversationScreen, SEND_FAILED_NOTICE } from '../ConversationScreen';
+import { readPicture } from '../readPicture';
+
+// The bytes of a picked file are the platform's to read; here they come from the test.
+jest.mock('../readPicture', () => ({ readPicture: jest.fn() }));
 
 const ME = 'member-me';
 const OTHER: ChatPerson = { _id: 'member-other', firstName: 'Olga', lastName: 'Other' };
@@ -20,7 +24,7 @@ beforeEach(() => {
   chat = installMemoryChat();
   sid = chat.service.getOrCreate([ME, OTHER._id]).sid;
   analyticsCalls.reset();
-  imagePickerCalls.reset();
+  resetFakeImagePicker();
   resetFakeLocalNotifications();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -88,7 +92,7 @@ test('a refused send puts the text back and tells the member', async () => {
   expect(chat.service.messagesOf(sid)).toEqual([]);
 });
 
-test('a text of spaces sends nothing; a pending member can send neither text nor pictures', async () => {
+test('a pending member can send neither text nor pictures, and keeps the text', async () => {
   open({ userStatus: 'PENDING' });
   await screen.findByText('Olga Other');
   type('Hello');
@@ -97,6 +101,15 @@ test('a text of spaces sends nothing; a pending member can send neither text nor
   expect(inputValue()).toBe('Hello');
   fireEvent.press(screen.getByTestId('CONVERSATION_IMAGE'));
   expect(imagePickerCalls.callsOf('openPicker')).toEqual([]);
+  expect(chat.service.messagesOf(sid)).toEqual([]);
+});
+
+test('a text of spaces shows the send button and sends nothing', async () => {
+  open();
+  await screen.findByText('Olga Other');
+  type('   ');
+  fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+  expect(screen.queryByTestId('CONVERSATION_SENDING')).toBeNull();
   expect(chat.service.messagesOf(sid)).toEqual([]);
 });
 
@@ -114,4 +127,44 @@ test('only http(s) addresses in a message open, and the tap is logged by host wi
   fireEvent.press(await screen.findByText('javascript:alert(1)'));
   expect(urlOpenerCalls.callsOf('openURL')).toEqual([['https://example.com/path?ott=secret']]);
   expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['click_link', { description: 'User clicked embeded link', tag: 'example.com', source: 'conversation' }]);
+});
+
+describe('sending a picture', () => {
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4YOCAFTEMLQkA+qhUAeR94WcAAAAASUVORK5CYII=';
+
+  test('a cancelled pick removes the spinner and sends nothing', async () => {
+    open();
+    await screen.findByText('Olga Other');
+    fireEvent.press(screen.getByTestId('CONVERSATION_IMAGE'));
+    await waitFor(() => expect(screen.queryByTestId('CONVERSATION_IMAGE_SENDING')).toBeNull());
+    expect(imagePickerCalls.callsOf('openPicker')).toEqual([[{ mediaType: 'photo', compressImageMaxWidth: 375, compressImageMaxHeight: 375 }]]);
+    expect(chat.service.messagesOf(sid)).toEqual([]);
+  });
+
+  test('a picked picture is sent with its type and bytes and shows from its temporary address', async () => {
+    setFakeImagePick({ path: 'file:///picked/red.png', mime: 'image/png' });
+    jest.mocked(readPicture).mockResolvedValue(new Uint8Array(Buffer.from(PNG, 'base64')));
+    open();
+    await screen.findByText('Olga Other');
+    fireEvent.press(screen.getByTestId('CONVERSATION_IMAGE'));
+    expect(screen.getByTestId('CONVERSATION_IMAGE_SENDING')).toBeTruthy();
+    await screen.findByTestId('CONVERSATION_MEDIA');
+    expect(screen.queryByTestId('CONVERSATION_IMAGE_SENDING')).toBeNull();
+    const [sent] = chat.service.messagesOf(sid);
+    expect(sent).toMatchObject({ type: 'media', author: ME, media: { contentType: 'image/png', size: Buffer.from(PNG, 'base64').length } });
+    expect(jest.mocked(readPicture)).toHaveBeenCalledWith('file:///picked/red.png');
+    expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['sent_message', { description: 'sent image message', tag: 'success' }]);
+  });
+
+  test('a picture the service refuses is reported to the member', async () => {
+    setFakeImagePick({ path: 'file:///picked/page.html', mime: 'text/html' });
+    jest.mocked(readPicture).mockResolvedValue(new Uint8Array([60, 104, 116, 109, 108, 62]));
+    open();
+    await screen.findByText('Olga Other');
+    fireEvent.press(screen.getByTestId('CONVERSATION_IMAGE'));
+    await screen.findByText(SEND_FAILED_NOTICE);
+    expect(screen.queryByTestId('CONVERSATION_IMAGE_SENDING')).toBeNull();
+    expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['sent_message', { description: 'Message Failed', tag: 'error' }]);
+    expect(chat.service.messagesOf(sid)).toEqual([]);
+  });
 });
