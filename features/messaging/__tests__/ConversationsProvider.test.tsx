@@ -13,20 +13,15 @@ import type { MemoryChat } from '@/platform/chat/memoryChat';
 import { signedInStore } from '@/test/postListHarness';
 
 import { ConversationsProvider, REBUILD_DELAYS_MS } from '../ConversationsProvider';
-import { chatMocks, installMemoryChat } from '../testing/chatHarness';
+import { chatMocks, memoryChatPerTest } from '../testing/chatHarness';
 
 const ME = 'member-me';
 const OTHER = 'member-other';
 
+const currentChat = memoryChatPerTest();
 let chat: MemoryChat;
 beforeEach(() => {
-  chat = installMemoryChat();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  chat.uninstall();
-  jest.restoreAllMocks();
+  chat = currentChat();
 });
 
 let seenClient: ChatClient | undefined;

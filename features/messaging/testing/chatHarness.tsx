@@ -115,3 +115,21 @@ export function renderChat({
 }
 
 export { installMemoryChat };
+
+/**
+ * Each test of the file gets a fresh in-memory chat service (read it through the returned getter),
+ * with the chat's console lines (connection states, failed reads) kept quiet.
+ */
+export function memoryChatPerTest(): () => MemoryChat {
+  let chat: MemoryChat;
+  beforeEach(() => {
+    chat = installMemoryChat();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    chat.uninstall();
+    jest.restoreAllMocks();
+  });
+  return () => chat;
+}

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
-import type { MemoryChat } from '@/platform/chat/memoryChat';
 import { imagePickerCalls, resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/fakeImagePicker';
 import { urlOpenerCalls } from '@/platform/linking/fakeUrlOpener';
 import { fakeLocalNotificationState, resetFakeLocalNotifications } from '@/platform/localNotifications/fakeLocalNotifications';
+import type { MemoryChat } from '@/platform/chat/memoryChat';
 
-import { chatMocks, installMemoryChat, renderChat, type ChatPerson } from '../../testing/chatHarness';
+import { chatMocks, memoryChatPerTest, renderChat, type ChatPerson } from '../../testing/chatHarness';
 import { ConversationScreen, SEND_FAILED_NOTICE } from '../ConversationScreen';
 import { readPicture } from '../readPicture';
 
@@ -17,21 +17,17 @@ jest.mock('../readPicture', () => ({ readPicture: jest.fn() }));
 const ME = 'member-me';
 const OTHER: ChatPerson = { _id: 'member-other', firstName: 'Olga', lastName: 'Other' };
 
+const currentChat = memoryChatPerTest();
 let chat: MemoryChat;
+
 let sid: string;
 
 beforeEach(() => {
-  chat = installMemoryChat();
+  chat = currentChat();
   sid = chat.service.getOrCreate([ME, OTHER._id]).sid;
   analyticsCalls.reset();
   resetFakeImagePicker();
   resetFakeLocalNotifications();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  chat.uninstall();
-  jest.restoreAllMocks();
 });
 
 const open = (options: { people?: ChatPerson[]; userStatus?: string; badge?: number } = {}) =>

@@ -4,7 +4,7 @@ import { ConnectionsDocument, GetOrCreateConversationDocument } from '@/api/ApiC
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import type { MemoryChat } from '@/platform/chat/memoryChat';
 
-import { chatMocks, installMemoryChat, renderChat, type ChatPerson } from '../../testing/chatHarness';
+import { chatMocks, memoryChatPerTest, renderChat, type ChatPerson } from '../../testing/chatHarness';
 import { ConversationsScreen } from '../ConversationsScreen';
 import { CreateConversationScreen } from '../CreateConversationScreen';
 
@@ -12,15 +12,10 @@ const ME = 'member-me';
 const OLGA: ChatPerson = { _id: 'member-olga', firstName: 'Olga', lastName: 'Other' };
 const PIET: ChatPerson = { _id: 'member-piet', firstName: 'Piet', lastName: 'Pan' };
 
+const currentChat = memoryChatPerTest();
 let chat: MemoryChat;
 beforeEach(() => {
-  chat = installMemoryChat();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  chat.uninstall();
-  jest.restoreAllMocks();
+  chat = currentChat();
 });
 
 const rowIds = () => screen.queryAllByTestId(/^CONVERSATIONS_ITEM_/).map((row) => row.props.testID);

@@ -2,18 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemoryChat } from '@/platform/chat/memoryChat';
 
-import { chatMocks, installMemoryChat, renderChat } from '../../testing/chatHarness';
+import { chatMocks, memoryChatPerTest, renderChat } from '../../testing/chatHarness';
 import { ConversationUsersScreen } from '../ConversationUsersScreen';
 
 const ME = 'member-me';
+
+const currentChat = memoryChatPerTest();
 let chat: MemoryChat;
 beforeEach(() => {
-  chat = installMemoryChat();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  chat.uninstall();
-  jest.restoreAllMocks();
+  chat = currentChat();
 });
 
 test('the members are listed in the answer’s order and a tap opens a member', async () => {
