@@ -4,9 +4,9 @@ import { byTestId, openPage, signedInStorage } from '../harness.mjs';
 
 export const name = 'two members chat: a conversation from the picker, the badge, reading and answering, a picture, a refused send, a renewed token and a group conversation';
 
-// Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Fern and Ivo.
+// Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Hana and Ivo.
 const KAI = 'member-kai';
-const FERN = 'member-fern';
+const HANA = 'member-hana';
 const IVO = 'member-ivo';
 const SEND_FAILED = 'Your message could not be sent. Please try again.';
 // An 8 x 8 red PNG.
@@ -47,41 +47,41 @@ async function startConversation(who, people) {
 
 export async function run({ browser, baseUrl, screenshot }) {
   const kai = await member(browser, baseUrl, KAI);
-  const fern = await member(browser, baseUrl, FERN);
+  const hana = await member(browser, baseUrl, HANA);
   const conversationOf = (who) => who.visible(byTestId('CONVERSATION_SCREEN'));
   try {
-    await Promise.all([kai.page.goto(baseUrl), fern.page.goto(baseUrl)]);
+    await Promise.all([kai.page.goto(baseUrl), hana.page.goto(baseUrl)]);
     await kai.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
-    await fern.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
-    assert.equal(await fern.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
+    assert.equal(await hana.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
 
-    // Kai picks Fern and writes to her.
-    await startConversation(kai, [FERN]);
-    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText('Fern Halvorsen').waitFor({ timeout: 15_000 });
-    await write(kai, 'Hi Fern, this is Kai');
-    await conversationOf(kai).getByText('Hi Fern, this is Kai').waitFor();
+    // Kai picks Hana and writes to her.
+    await startConversation(kai, [HANA]);
+    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText('Hana Sato').waitFor({ timeout: 15_000 });
+    await write(kai, 'Hi Hana, this is Kai');
+    await conversationOf(kai).getByText('Hi Hana, this is Kai').waitFor();
     assert.equal(await kai.visible(byTestId('CONVERSATION_TEXT')).inputValue(), '');
 
-    // Fern's badge counts it without a reload; the list shows it; reading it clears the badge.
-    const badge = fern.visible(byTestId('HOME_MESSAGE_BADGE'));
+    // Hana's badge counts it without a reload; the list shows it; reading it clears the badge.
+    const badge = hana.visible(byTestId('HOME_MESSAGE_BADGE'));
     await badge.waitFor({ timeout: 15_000 });
     assert.equal((await badge.innerText()).trim(), '1');
-    await screenshot(fern.page, 'chat-badge');
-    await fern.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
-    const row = fern.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Kai Nakamura' });
-    await row.getByText('Hi Fern, this is K...').waitFor();
+    await screenshot(hana.page, 'chat-badge');
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
+    const row = hana.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Kai Nakamura' });
+    await row.getByText('Hi Hana, this is K...').waitFor();
     await row.locator(byTestId('CONVERSATIONS_UNREAD_DOT')).waitFor();
-    await screenshot(fern.page, 'chat-list');
+    await screenshot(hana.page, 'chat-list');
     await row.click();
-    await conversationOf(fern).getByText('Hi Fern, this is Kai').waitFor();
+    await conversationOf(hana).getByText('Hi Hana, this is Kai').waitFor();
     await row.locator(byTestId('CONVERSATIONS_UNREAD_DOT')).waitFor({ state: 'detached', timeout: 15_000 });
 
-    // Fern answers and sends a picture; Kai, on the conversation screen, sees both arrive.
-    await write(fern, 'Hello Kai!');
-    const chooser = fern.page.waitForEvent('filechooser');
-    await fern.visible(byTestId('CONVERSATION_IMAGE')).click();
+    // Hana answers and sends a picture; Kai, on the conversation screen, sees both arrive.
+    await write(hana, 'Hello Kai!');
+    const chooser = hana.page.waitForEvent('filechooser');
+    await hana.visible(byTestId('CONVERSATION_IMAGE')).click();
     await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
-    await conversationOf(fern).locator(byTestId('CONVERSATION_MEDIA')).waitFor({ timeout: 15_000 });
+    await conversationOf(hana).locator(byTestId('CONVERSATION_MEDIA')).waitFor({ timeout: 15_000 });
     await conversationOf(kai).getByText('Hello Kai!').waitFor({ timeout: 15_000 });
     const picture = conversationOf(kai).locator(`${byTestId('CONVERSATION_MEDIA')} img`);
     await picture.waitFor({ timeout: 15_000 });
@@ -89,11 +89,11 @@ export async function run({ browser, baseUrl, screenshot }) {
     assert.equal(await picture.evaluate((img) => img.naturalWidth), 8, 'the picture is served at its temporary address');
     await screenshot(kai.page, 'chat-conversation');
 
-    // Back on the tabs Fern has nothing unread.
-    await fern.visible(byTestId('CONVERSATION_BACK')).click();
-    await fern.visible(byTestId('CONVERSATIONS_CLOSE')).click();
-    await fern.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor();
-    assert.equal(await fern.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
+    // Back on the tabs Hana has nothing unread.
+    await hana.visible(byTestId('CONVERSATION_BACK')).click();
+    await hana.visible(byTestId('CONVERSATIONS_CLOSE')).click();
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor();
+    assert.equal(await hana.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
 
     // A send the service refuses keeps its text and says so; the next try goes through.
     await flip(baseUrl, { memberId: KAI, action: 'refuseSend' });
@@ -115,22 +115,22 @@ export async function run({ browser, baseUrl, screenshot }) {
     // A group conversation from the picker.
     await kai.visible(byTestId('CONVERSATION_BACK')).click();
     await kai.visible(byTestId('CONVERSATIONS_CLOSE')).click();
-    await startConversation(kai, [FERN, IVO]);
-    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText(/^(Fern, Ivo|Ivo, Fern)$/).waitFor({ timeout: 15_000 });
+    await startConversation(kai, [HANA, IVO]);
+    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText(/^(Hana, Ivo|Ivo, Hana)$/).waitFor({ timeout: 15_000 });
     await write(kai, 'Hello you two');
     await conversationOf(kai).getByText('Hello you two').waitFor();
     await screenshot(kai.page, 'chat-group');
     // Going back skips the picker.
     await kai.visible(byTestId('CONVERSATION_BACK')).click();
     await kai.visible(byTestId('CONVERSATIONS_SCREEN')).waitFor();
-    await fern.visible(byTestId('HOME_MESSAGE_BADGE')).waitFor({ timeout: 15_000 });
-    await fern.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
-    await fern.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Ivo Petrov' }).getByText('Hello you two').waitFor({ timeout: 15_000 });
+    await hana.visible(byTestId('HOME_MESSAGE_BADGE')).waitFor({ timeout: 15_000 });
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
+    await hana.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Ivo Petrov' }).getByText('Hello you two').waitFor({ timeout: 15_000 });
     assert.equal(kai.sockets.length, 1);
     assert.deepEqual(kai.problems, []);
-    assert.deepEqual(fern.problems, []);
+    assert.deepEqual(hana.problems, []);
   } finally {
     await kai.close();
-    await fern.close();
+    await hana.close();
   }
 }

@@ -9,11 +9,11 @@ type Args = Record<string, unknown>;
 const MAX_CONNECTIONS = 100;
 
 /**
- * The chat road's members: Kai is connected to Fern and Ivo, so Kai's new-conversation picker has
+ * The chat road's members: Kai is connected to Hana and Ivo, so Kai's new-conversation picker has
  * people to offer. (Invitations, which make connections in the real service, are not modelled here.)
  */
 export function seedChatConnections(members: MemberStore) {
-  members.connect('member-kai', 'member-fern');
+  members.connect('member-kai', 'member-hana');
   members.connect('member-kai', 'member-ivo');
 }
 
