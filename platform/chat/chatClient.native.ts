@@ -1,6 +1,17 @@
 import { Client, type Conversation, type Media, type Message, type Participant } from '@twilio/conversations';
 
-import type { ChatClient, ChatClientEvent, ChatClientEvents, ChatConnectionState, ChatConversation, ChatMedia, ChatMessage, ConversationListener, CreateChatClient } from './types';
+import type {
+  ChatClient,
+  ChatClientEvent,
+  ChatClientEvents,
+  ChatConnectionState,
+  ChatConversation,
+  ChatMedia,
+  ChatMessage,
+  ConversationListener,
+  CreateChatClient,
+  SendMediaOptions,
+} from './types';
 
 function mediaOf(media: Media | null | undefined): ChatMedia | null {
   if (!media) return null;
@@ -36,8 +47,13 @@ class TwilioConversation implements ChatConversation {
   getParticipants = async () => (await this.conversation.getParticipants()).map((participant: Participant) => ({ sid: participant.sid, identity: participant.identity }));
   setAllMessagesRead = () => this.conversation.setAllMessagesRead();
   sendMessage = (body: string) => this.conversation.sendMessage(body);
-  sendMedia = ({ contentType, media }: { contentType: string; media: Uint8Array }) =>
-    this.conversation.sendMessage({ contentType, media: new Blob([media as BlobPart], { type: contentType }) });
+  /** React Native builds no blob from bytes: the picked file goes up as a form part instead. */
+  sendMedia = ({ contentType, media, fileUri }: SendMediaOptions) => {
+    if (!fileUri) return this.conversation.sendMessage({ contentType, media: new Blob([media as BlobPart], { type: contentType }) });
+    const form = new FormData();
+    form.append('file', { uri: fileUri, type: contentType, name: fileUri.split('/').pop() || 'picture' } as unknown as Blob);
+    return this.conversation.sendMessage(form);
+  };
 
   on(_event: 'messageAdded', listener: ConversationListener) {
     const handler = (message: Message) => listener(this.wrapMessage(message));

@@ -37,6 +37,8 @@ export interface ChatParticipant {
 export interface SendMediaOptions {
   contentType: string;
   media: Uint8Array;
+  /** The local file the bytes were read from; devices upload the file itself. */
+  fileUri?: string;
 }
 
 export type ConversationListener = (message: ChatMessage) => void;

@@ -185,7 +185,7 @@ export function ConversationScreen() {
         try {
           const media = await readPicture(picked.path);
           if (!media.length) throw new Error('The picture is empty');
-          await conversation.sendMedia({ contentType: picked.mime, media });
+          await conversation.sendMedia({ contentType: picked.mime, media, fileUri: picked.path });
           analytics.logEvent('sent_message', { description: 'sent image message', tag: 'success' }).catch(ignore);
         } catch (error) {
           analytics.logEvent('sent_message', { description: 'Message Failed', tag: 'error' }).catch(ignore);
