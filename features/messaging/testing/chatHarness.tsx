@@ -34,7 +34,12 @@ const userRecord = (person: ChatPerson) => ({
 });
 
 /** Server answers the chat screens need: chat tokens from the in-memory service, `Users` by id, read marks. */
-export function chatMocks(chat: MemoryChat, memberId: string, people: ChatPerson[], { badge = 0, tokens }: { badge?: number; tokens?: jest.Mock } = {}): MockedResponse[] {
+export function chatMocks(
+  chat: MemoryChat,
+  memberId: string,
+  people: ChatPerson[],
+  { badge = 0, tokens, reads }: { badge?: number; tokens?: jest.Mock; reads?: jest.Mock } = {},
+): MockedResponse[] {
   return [
     {
       request: { query: CreateTwilioTokenDocument },
@@ -55,7 +60,10 @@ export function chatMocks(chat: MemoryChat, memberId: string, people: ChatPerson
     {
       request: { query: UpdateUnreadMessageCountDocument },
       variableMatcher: () => true,
-      result: () => ({ data: { updateUnreadMessageCount: { __typename: 'BadgeOutput', badge } } }),
+      result: (variables: { cid?: string }) => {
+        reads?.(variables.cid);
+        return { data: { updateUnreadMessageCount: { __typename: 'BadgeOutput', badge } } };
+      },
       maxUsageCount: Number.POSITIVE_INFINITY,
     } as MockedResponse,
   ];

@@ -30,10 +30,10 @@ beforeEach(() => {
   resetFakeLocalNotifications();
 });
 
-const open = (options: { people?: ChatPerson[]; userStatus?: string; badge?: number } = {}) =>
+const open = (options: { people?: ChatPerson[]; userStatus?: string; badge?: number; reads?: jest.Mock } = {}) =>
   renderChat({
     memberId: ME,
-    mocks: chatMocks(chat, ME, options.people ?? [OTHER], { badge: options.badge }),
+    mocks: chatMocks(chat, ME, options.people ?? [OTHER], { badge: options.badge, reads: options.reads }),
     first: 'Conversation',
     params: { sid },
     screens: { Conversation: ConversationScreen },
@@ -74,6 +74,28 @@ test('a new message arrives without reopening; a sent one shows as sending until
   expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['Are you there?', 'Yes, here']);
   // The event carries no names.
   expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['sent_message', { description: 'sent text message', tag: 'success' }]);
+});
+
+test('leaving for another screen marks the conversation read and stops listening until the member is back', async () => {
+  const reads = jest.fn();
+  const { store, navigation } = open({ reads });
+  await screen.findByText('Olga Other');
+  await waitFor(() => expect(reads).toHaveBeenCalledWith(sid));
+  const before = reads.mock.calls.length;
+  fireEvent.press(screen.getByTestId('CONVERSATION_HEADER'));
+  expect(await screen.findByTestId('PROBE_ConversationUsers')).toHaveTextContent(JSON.stringify({ users: store.getState().conversations.byId[sid].participants }));
+  await waitFor(() => expect(reads.mock.calls.length).toBe(before + 1));
+  await act(async () => {
+    chat.service.handle(chat.service.issueToken(OTHER._id), 'sendMessage', { sid, body: 'While you were away' });
+  });
+  act(() => navigation.goBack());
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Conversation'));
+  expect(screen.queryByText('While you were away')).toBeNull();
+  // Back in front, it listens again.
+  await act(async () => {
+    chat.service.handle(chat.service.issueToken(OTHER._id), 'sendMessage', { sid, body: 'Welcome back' });
+  });
+  await screen.findByText('Welcome back');
 });
 
 test('a refused send puts the text back and tells the member', async () => {
