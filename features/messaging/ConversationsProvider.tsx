@@ -80,7 +80,13 @@ export function ConversationsProvider({ children, createClient = createChatClien
     };
 
     const build = (token: string) => {
-      const next = createClient(token);
+      let next: ChatClient;
+      try {
+        next = createClient(token);
+      } catch (error) {
+        report('Creating the chat client failed', error);
+        return;
+      }
       retire(current);
       current = next;
       next.removeAllListeners();
