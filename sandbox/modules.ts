@@ -1,4 +1,6 @@
 import { createContentModule } from './content/contentModule';
+import { createChatModule, randomChatText } from './chat/chatModule';
+import { createChatService } from './chat/chatService';
 import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
@@ -11,5 +13,14 @@ import { createUploadsModule } from './uploads/uploadsModule';
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule(), createContentModule()];
+  const chat = createChatService({ randomText: randomChatText });
+  return [
+    outbox.module,
+    createIdentityModule(members, outbox),
+    createGraphQLModule({ members, outbox, chat }),
+    createUploadsModule(),
+    createPushModule(),
+    createContentModule(),
+    createChatModule(chat),
+  ];
 }

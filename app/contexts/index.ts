@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import type { GetContextInfoQuery } from '@/api/ApiContract';
+import type { ChatClient } from '@/platform/chat';
 
 export { SocialHallContext } from '@/features/social-hall/SocialHallContext';
 export type { SocialHallContextValue } from '@/features/social-hall/SocialHallContext';
@@ -14,7 +15,7 @@ export const UserContext = createContext<CurrentUser | undefined>(undefined);
 
 export interface ConversationContextValue {
   /** The hosted chat client; absent until it is built. */
-  client: unknown;
+  client: ChatClient | undefined;
 }
 
 export const ConversationContext = createContext<ConversationContextValue>({ client: undefined });

@@ -74,7 +74,7 @@ export async function run({ browser, baseUrl, screenshot }) {
 
     // A member's message icon opens the chat with that member.
     await memberRow('Chloé Martin').locator(byTestId('MEMBERS_SCREEN_MESSAGE')).click();
-    await visible(byTestId('PLACEHOLDER_Conversation')).getByText('{"sid":"conversation-member-ada-member-chloe"}').waitFor();
+    await visible(byTestId('CONVERSATION_SCREEN')).locator(byTestId('CONVERSATION_TITLE')).getByText('Chloé Martin').waitFor({ timeout: 15_000 });
 
     // Back on the group page, "Invite" lists Ada's connections. Ben is one outside the group:
     // invited, he shows as requested with the next poll.

@@ -8,6 +8,7 @@ import { execute, GraphQLError, validate, type GraphQLSchema } from 'graphql';
 import { useServer as serveGraphQLOverWebSocket } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
+import { createChatService, type ChatService } from '../chat/chatService';
 import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
@@ -15,6 +16,7 @@ import { memberForAuthorization } from '../sessions';
 import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
 import { connectionResolvers } from './connectionResolvers';
 import { seedConnectionWorld } from './connectionSeed';
+import { chatResolvers, seedChatConnections } from './chatResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -56,6 +58,8 @@ export interface GraphQLModuleOptions {
   pubsub?: PubSub;
   /** Where the sandbox "sends" verification codes. */
   outbox?: Outbox;
+  /** The chat service's stand-in, shared with its WebSocket module. */
+  chat?: ChatService;
 }
 
 /** Everything the GraphQL API keeps in memory. */
@@ -70,9 +74,14 @@ export interface SandboxStores {
   brisolde: BrisoldeStore;
   /** Requests that tests told to fail. */
   failures: FailurePlan;
+  chat: ChatService;
 }
 
-export function createSandboxStores({ members = createMemberStore(), pubsub = createPubSub() }: Partial<Pick<SandboxStores, 'members' | 'pubsub'>> = {}): SandboxStores {
+export function createSandboxStores({
+  members = createMemberStore(),
+  pubsub = createPubSub(),
+  chat = createChatService(),
+}: Partial<Pick<SandboxStores, 'members' | 'pubsub' | 'chat'>> = {}): SandboxStores {
   const groups = createGroupStore();
   const posts = createPostStore(groups);
   addRosterGroups(groups);
@@ -82,7 +91,8 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   seedSpaces(members, spaces);
   const notifications = createNotificationStore(members, posts);
   seedConnectionWorld({ members, spaces, groups, posts, notifications });
-  return { members, pubsub, groups, posts, notifications, socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan() };
+  seedChatConnections(members);
+  return { members, pubsub, groups, posts, notifications, socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan(), chat };
 }
 
 export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): GraphQLSchema {
@@ -101,7 +111,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), connectionResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), connectionResolvers(stores), chatResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.

@@ -93,12 +93,6 @@ export function groupMemberResolvers(stores: ContentStores) {
         if (!waiting) notifications.notify(invitee._id, inviter._id, { type: 'groupInvite', groupId: group._id, inviteId: invitation._id, inviteStatus: 'invited' });
         return { _id: invitation._id, connection: 'requested' };
       },
-      getOrCreateConversation(_: unknown, args: Args, context: SandboxContext) {
-        const ids = Array.isArray(args.userIds) ? args.userIds.filter((id): id is string => typeof id === 'string') : [];
-        const others = [...new Set(ids)].filter((id) => id !== context.memberId);
-        if (!others.length || others.some((id) => !members.get(id))) fail('A conversation needs other members', 'BAD_USER_INPUT');
-        return { cid: `conversation-${[context.memberId, ...others].sort().join('-')}` };
-      },
     },
   };
 }

@@ -158,6 +158,11 @@ export function createMemberStore() {
     connection(viewerId: string | undefined, memberId: string) {
       return viewerId ? connections.relation(viewerId, memberId) : 'none';
     },
+    /** Seeds only: makes two members each other's connections. */
+    connect(one: string, other: string) {
+      connected.add(`${one}|${other}`);
+      connected.add(`${other}|${one}`);
+    },
     /** Starts a code for a new phone number or e-mail address; the sandbox "sends" it to its log. */
     issueCode(memberId: string, channel: PendingCode['channel'], value: string): PendingCode {
       const pending = { channel, value, code: String(randomInt(0, 10_000)).padStart(4, '0') };

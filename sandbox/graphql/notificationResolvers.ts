@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 
+import type { ChatService } from '../chat/chatService';
 import type { SandboxContext } from './memberResolvers';
 import type { StoredNotification } from './notifications';
 import { page } from './paging';
@@ -11,10 +12,10 @@ type Args = Record<string, unknown>;
  * Real in-memory answers for the notification centre, the read marks and device tokens. Every read
  * mark answers the app icon's number: unread notifications, unseen feed posts and unread messages.
  */
-export function notificationResolvers(stores: ContentStores) {
-  const { notifications, posts, groups } = stores;
+export function notificationResolvers(stores: ContentStores & { chat: ChatService }) {
+  const { notifications, posts, groups, chat } = stores;
 
-  const badge = (memberId: string) => notifications.unreadCount(memberId) + posts.unseenCount(memberId) + notifications.unreadMessageCount(memberId);
+  const badge = (memberId: string) => notifications.unreadCount(memberId) + posts.unseenCount(memberId) + notifications.unreadMessageCount(memberId) + chat.unreadTotal(memberId);
 
   const output = (context: SandboxContext) => {
     const view = views(stores, context);
@@ -55,7 +56,10 @@ export function notificationResolvers(stores: ContentStores) {
         return { badge: badge(context.memberId) };
       },
       updateUnreadMessageCount(_: unknown, args: Args, context: SandboxContext) {
-        if (typeof args.cid === 'string') notifications.markConversationRead(context.memberId, args.cid);
+        if (typeof args.cid === 'string') {
+          notifications.markConversationRead(context.memberId, args.cid);
+          chat.markConversationRead(context.memberId, args.cid);
+        }
         return { badge: badge(context.memberId) };
       },
       // Connection invitations are answered in connectionResolvers, which marks their rows too.

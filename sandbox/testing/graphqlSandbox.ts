@@ -3,17 +3,20 @@ import WebSocket from 'ws';
 import { createGraphQLSession, type GraphQLSession } from '@/api/createGraphQLSession';
 import { createFakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 
+import { createChatModule, randomChatText } from '../chat/chatModule';
+import { createChatService } from '../chat/chatService';
 import { createGraphQLModule } from '../graphql/graphqlModule';
 import { startSandbox, type Sandbox } from '../server';
 import { issueToken } from '../sessions';
 
 /**
  * A sandbox with the GraphQL API on a free port, and the app's own client signed in as any of its
- * members, over HTTP and the WebSocket as on a device. For node tests.
+ * members, over HTTP and the WebSocket as on a device, beside the chat stand-in. For node tests.
  */
 export async function startGraphQLSandbox() {
-  const graphql = createGraphQLModule();
-  const sandbox: Sandbox = await startSandbox({ modules: [graphql] });
+  const chat = createChatService({ randomText: randomChatText });
+  const graphql = createGraphQLModule({ chat });
+  const sandbox: Sandbox = await startSandbox({ modules: [graphql, createChatModule(chat)] });
   const sessions: GraphQLSession[] = [];
 
   return {

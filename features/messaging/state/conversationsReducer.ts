@@ -60,7 +60,9 @@ export const conversationsReducer = createReducer(initialConversationsState, (bu
       const known = state.byId[payload.sid];
       if (known && state.allIds.includes(payload.sid)) {
         // The stored fields win; the payload only fills what is missing.
-        return { byId: { ...state.byId, [payload.sid]: { ...payload, ...known } }, allIds: [...state.allIds] };
+        const merged: ConversationEntry = { ...known };
+        for (const [field, value] of Object.entries(payload)) if (merged[field] === undefined) merged[field] = value;
+        return { byId: { ...state.byId, [payload.sid]: merged }, allIds: [...state.allIds] };
       }
       return { byId: sortedById({ [payload.sid]: { ...payload }, ...state.byId }), allIds: [payload.sid, ...state.allIds] };
     })

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+
+import { byTestId, openPage, signedInStorage } from '../harness.mjs';
+
+export const name = 'two members chat: a conversation from the picker, the badge, reading and answering, a picture, a refused send, a renewed token and a group conversation';
+
+// Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Hana and Ivo.
+const KAI = 'member-kai';
+const HANA = 'member-hana';
+const IVO = 'member-ivo';
+const SEND_FAILED = 'Your message could not be sent. Please try again.';
+// An 8 x 8 red PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4YOCAFTEMLQkA+qhUAeR94WcAAAAASUVORK5CYII=', 'base64');
+
+const flip = (baseUrl, body) =>
+  fetch(`${baseUrl}/sandbox/chat`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((answer) => {
+    assert.equal(answer.status, 200);
+  });
+
+async function member(browser, baseUrl, memberId) {
+  const { storage } = await signedInStorage(baseUrl, memberId);
+  const opened = await openPage(browser, { storage });
+  const sockets = [];
+  opened.page.on('websocket', (socket) => {
+    if (socket.url().includes('/chat/v1/socket')) sockets.push(socket.url());
+  });
+  const visible = (selector) => opened.page.locator(selector).filter({ visible: true });
+  return { ...opened, sockets, visible };
+}
+
+async function write(who, text) {
+  await who.visible(byTestId('CONVERSATION_TEXT')).fill(text);
+  await who.visible(byTestId('CONVERSATION_SEND')).click();
+}
+
+/** From the tabs: the message icon, the pencil, the people, "Go". */
+async function startConversation(who, people) {
+  await who.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
+  await who.visible(byTestId('CONVERSATIONS_SCREEN')).waitFor();
+  await who.visible(byTestId('CONVERSATIONS_NEW')).click();
+  await who.visible(byTestId('CREATE_CONVERSATION_SCREEN')).waitFor();
+  assert.equal(await who.visible(byTestId('CREATE_CONVERSATION_GO')).count(), 0, '"Go" waits for a choice');
+  for (const id of people) await who.visible(byTestId(`CREATE_CONVERSATION_PERSON_${id}`)).click();
+  await who.visible(byTestId('CREATE_CONVERSATION_GO')).click();
+  await who.visible(byTestId('CONVERSATION_SCREEN')).waitFor();
+}
+
+export async function run({ browser, baseUrl, screenshot }) {
+  const kai = await member(browser, baseUrl, KAI);
+  const hana = await member(browser, baseUrl, HANA);
+  const conversationOf = (who) => who.visible(byTestId('CONVERSATION_SCREEN'));
+  try {
+    await Promise.all([kai.page.goto(baseUrl), hana.page.goto(baseUrl)]);
+    await kai.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
+    assert.equal(await hana.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
+
+    // Kai picks Hana and writes to her.
+    await startConversation(kai, [HANA]);
+    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText('Hana Sato').waitFor({ timeout: 15_000 });
+    await write(kai, 'Hi Hana, this is Kai');
+    await conversationOf(kai).getByText('Hi Hana, this is Kai').waitFor();
+    assert.equal(await kai.visible(byTestId('CONVERSATION_TEXT')).inputValue(), '');
+
+    // Hana's badge counts it without a reload; the list shows it; reading it clears the badge.
+    const badge = hana.visible(byTestId('HOME_MESSAGE_BADGE'));
+    await badge.waitFor({ timeout: 15_000 });
+    assert.equal((await badge.innerText()).trim(), '1');
+    await screenshot(hana.page, 'chat-badge');
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
+    const row = hana.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Kai Nakamura' });
+    await row.getByText('Hi Hana, this is K...').waitFor();
+    await row.locator(byTestId('CONVERSATIONS_UNREAD_DOT')).waitFor();
+    await screenshot(hana.page, 'chat-list');
+    await row.click();
+    await conversationOf(hana).getByText('Hi Hana, this is Kai').waitFor();
+    await row.locator(byTestId('CONVERSATIONS_UNREAD_DOT')).waitFor({ state: 'detached', timeout: 15_000 });
+
+    // Hana answers and sends a picture; Kai, on the conversation screen, sees both arrive.
+    await write(hana, 'Hello Kai!');
+    const chooser = hana.page.waitForEvent('filechooser');
+    await hana.visible(byTestId('CONVERSATION_IMAGE')).click();
+    await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
+    await conversationOf(hana).locator(byTestId('CONVERSATION_MEDIA')).waitFor({ timeout: 15_000 });
+    await conversationOf(kai).getByText('Hello Kai!').waitFor({ timeout: 15_000 });
+    const picture = conversationOf(kai).locator(`${byTestId('CONVERSATION_MEDIA')} img`);
+    await picture.waitFor({ timeout: 15_000 });
+    await picture.evaluate((img) => (img.complete && img.naturalWidth ? true : new Promise((resolve) => img.addEventListener('load', resolve, { once: true }))));
+    assert.equal(await picture.evaluate((img) => img.naturalWidth), 8, 'the picture is served at its temporary address');
+    await screenshot(kai.page, 'chat-conversation');
+
+    // Back on the tabs Hana has nothing unread.
+    await hana.visible(byTestId('CONVERSATION_BACK')).click();
+    await hana.visible(byTestId('CONVERSATIONS_CLOSE')).click();
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor();
+    assert.equal(await hana.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
+
+    // A send the service refuses keeps its text and says so; the next try goes through.
+    await flip(baseUrl, { memberId: KAI, action: 'refuseSend' });
+    await write(kai, 'This one is refused first');
+    await kai.page.getByText(SEND_FAILED).waitFor({ timeout: 15_000 });
+    assert.equal(await kai.visible(byTestId('CONVERSATION_TEXT')).inputValue(), 'This one is refused first');
+    await screenshot(kai.page, 'chat-refused');
+    await kai.visible(byTestId('CONVERSATION_SEND')).click();
+    await conversationOf(kai).getByText('This one is refused first').waitFor({ timeout: 15_000 });
+
+    // The service ends Kai's token: the app renews it on the same connection and the next message arrives.
+    const renewed = kai.page.waitForResponse((response) => response.request().postData()?.includes('createTwilioToken') ?? false);
+    await flip(baseUrl, { memberId: KAI, action: 'expireToken' });
+    await renewed;
+    await write(kai, 'Sent after the token was renewed');
+    await conversationOf(kai).getByText('Sent after the token was renewed').waitFor({ timeout: 15_000 });
+    assert.equal(kai.sockets.length, 1, 'the client was renewed, not rebuilt');
+
+    // A group conversation from the picker.
+    await kai.visible(byTestId('CONVERSATION_BACK')).click();
+    await kai.visible(byTestId('CONVERSATIONS_CLOSE')).click();
+    await startConversation(kai, [HANA, IVO]);
+    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText(/^(Hana, Ivo|Ivo, Hana)$/).waitFor({ timeout: 15_000 });
+    await write(kai, 'Hello you two');
+    await conversationOf(kai).getByText('Hello you two').waitFor();
+    await screenshot(kai.page, 'chat-group');
+    // Going back skips the picker.
+    await kai.visible(byTestId('CONVERSATION_BACK')).click();
+    await kai.visible(byTestId('CONVERSATIONS_SCREEN')).waitFor();
+    await hana.visible(byTestId('HOME_MESSAGE_BADGE')).waitFor({ timeout: 15_000 });
+    await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
+    await hana.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Ivo Petrov' }).getByText('Hello you two').waitFor({ timeout: 15_000 });
+    assert.equal(kai.sockets.length, 1);
+    assert.deepEqual(kai.problems, []);
+    assert.deepEqual(hana.problems, []);
+  } finally {
+    await kai.close();
+    await hana.close();
+  }
+}
