@@ -7,6 +7,7 @@ import { useGetContextInfoQuery } from '@/api/ApiContract';
 import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
 import { FeedScreen } from '@/features/posts/feed';
+import { SocialHallScreen } from '@/features/social-hall/room/SocialHallScreen';
 import { errorReporter } from '@/platform/errorReporting';
 import { useAppTheme } from '@/ui/theme';
 
@@ -68,7 +69,7 @@ export function TabNavigator() {
       >
         <Tab.Screen name="Feed" component={FeedScreen} options={button('Posts', 'posts')} />
         {showFinances ? <Tab.Screen name="Financial" component={PlaceholderScreen} options={button('Finances', 'bar_chart')} /> : null}
-        <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
+        <Tab.Screen name="SocialHall" component={SocialHallScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />

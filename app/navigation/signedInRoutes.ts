@@ -25,6 +25,12 @@ import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
+import { SocialHallBuzzRoomScreen } from '@/features/social-hall/buzzRoom/SocialHallBuzzRoomScreen';
+import { SocialHallProfileScreen } from '@/features/social-hall/gates/SocialHallProfileScreen';
+import { SocialHallTutorialScreen } from '@/features/social-hall/gates/SocialHallTutorialScreen';
+import { SocialHallAllKnocksScreen } from '@/features/social-hall/lists/SocialHallAllKnocksScreen';
+import { SocialHallAllUsersScreen } from '@/features/social-hall/lists/SocialHallAllUsersScreen';
+import { SocialHallViewGroupScreen } from '@/features/social-hall/viewGroup/SocialHallViewGroupScreen';
 import { ViewMediaScreen } from '@/ui/media';
 
 import { WebviewScreen } from '../webview/WebviewScreen';
@@ -91,12 +97,12 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('BrisoldeCashFlowInfo'),
     route('BrisoldeCashFlow'),
     route('Webview', WebviewScreen),
-    route('SocialHallBuzzRoom'),
-    route('SocialHallProfile'),
-    route('SocialHallTutorial'),
-    route('SocialHallAllUsers'),
-    route('SocialHallAllKnocks'),
-    route('SocialHallViewGroup'),
+    route('SocialHallBuzzRoom', SocialHallBuzzRoomScreen),
+    route('SocialHallProfile', SocialHallProfileScreen),
+    route('SocialHallTutorial', SocialHallTutorialScreen),
+    route('SocialHallAllUsers', SocialHallAllUsersScreen),
+    route('SocialHallAllKnocks', SocialHallAllKnocksScreen),
+    route('SocialHallViewGroup', SocialHallViewGroupScreen),
     route('ConceptCornerArticlePage'),
     route('UniversalArticlePage'),
     route('EditSpaces'),
