@@ -171,6 +171,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       seedImageRoute,
       publishRoute(stores, subscriptionFields),
       failureRoute(stores.failures),
+      voiceChannels.route,
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {

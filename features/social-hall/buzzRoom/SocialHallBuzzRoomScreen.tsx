@@ -14,6 +14,7 @@ import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body1, Body2, Subtitle2 } from '@/ui/typography';
 
+import { backToHall } from '../backToHall';
 import { failureMessage, reportQuietly } from '../failureReport';
 import { RENAME_FAILED_MESSAGE } from '../failureTexts';
 import { KnockCard } from '../knocks/KnockCard';
@@ -84,14 +85,14 @@ export function SocialHallBuzzRoomScreen() {
 
   const leave = () => {
     void leaveCall();
-    navigation.navigate('RootTab');
+    backToHall(navigation);
   };
 
   const knocks = activeIncomingKnocks ?? [];
 
   return (
     <ScrollView style={{ backgroundColor: colors.backgroundAccent }} contentContainerStyle={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <IconButton icon="chevron-up" size={28} style={styles.close} onPress={() => navigation.navigate('RootTab')} {...testProps('BUZZ_ROOM_CLOSE')} />
+      <IconButton icon="chevron-up" size={28} style={styles.close} onPress={() => backToHall(navigation)} {...testProps('BUZZ_ROOM_CLOSE')} />
       {editing ? (
         <View style={styles.nameRow}>
           <TextInput

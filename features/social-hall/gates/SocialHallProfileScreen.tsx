@@ -22,6 +22,7 @@ import { useAppTheme } from '@/ui/theme';
 import { Body2, H5, Subtitle2 } from '@/ui/typography';
 import { S3Upload } from '@/ui/upload';
 
+import { backToHall } from '../backToHall';
 import { PICTURE_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from '../failureTexts';
 import { ConcentricAvatar } from './ConcentricAvatar';
 import { codeError, fullPhone, gateErrors, missingFields, PHONE_REQUIRED, PHONE_TAKEN, profileInput, verificationOutcome, type GateErrors, type GateValues } from './gateRules';
@@ -74,7 +75,8 @@ export function SocialHallProfileScreen() {
       await saveProfile({ variables: { input: profileInput(toSave, pictureUrl) } });
       setBusy(false);
       setDialogOpen(false);
-      navigation.navigate(member?.SocialHallTCAccepted ? 'RootTab' : 'SocialHallTutorial');
+      if (member?.SocialHallTCAccepted) backToHall(navigation);
+      else navigation.navigate('SocialHallTutorial');
     } catch (error) {
       setBusy(false);
       errorReporter.captureException(error);

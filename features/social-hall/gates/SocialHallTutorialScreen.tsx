@@ -14,6 +14,7 @@ import { useAppTheme } from '@/ui/theme';
 import { Body3, H5, Subtitle2 } from '@/ui/typography';
 import { COMMUNITY_GUIDELINES_LINK } from '@/ui/utils';
 
+import { backToHall } from '../backToHall';
 import { failureMessage } from '../failureReport';
 import { TERMS_FAILED_MESSAGE } from '../failureTexts';
 import { SuspendedArt } from './SuspendedArt';
@@ -55,7 +56,7 @@ export function SocialHallTutorialScreen() {
     setSending(true);
     try {
       await acceptTerms();
-      navigation.navigate('RootTab');
+      backToHall(navigation);
     } catch (error) {
       console.warn('Accepting the Community Guidelines failed', failureMessage(error));
       addNotification(failureMessage(error) || TERMS_FAILED_MESSAGE, 'error', 'close');
@@ -65,7 +66,7 @@ export function SocialHallTutorialScreen() {
   };
 
   const half = { width: width / 2 - 32 };
-  const back = (to: number) => <ButtonV2 label="Back" size="big" variant="secondary2" style={half} onPress={() => setIndex(to)} testID={`SOCIAL_HALL_TUTORIAL_BACK_${to + 1}`} />;
+  const back = (to: number) => <ButtonV2 label="Back" size="big" variant="secondary2" fullWidth style={half} onPress={() => setIndex(to)} testID={`SOCIAL_HALL_TUTORIAL_BACK_${to + 1}`} />;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]}>
@@ -95,17 +96,17 @@ export function SocialHallTutorialScreen() {
               </View>
             ) : null}
             <View style={[styles.buttons, slideIndex === 0 ? styles.right : null]}>
-              {slideIndex === 0 ? <ButtonV2 label="Next" size="big" variant="primary" style={half} onPress={() => setIndex(1)} testID="SOCIAL_HALL_TUTORIAL_NEXT_1" /> : null}
+              {slideIndex === 0 ? <ButtonV2 label="Next" size="big" variant="primary" fullWidth style={half} onPress={() => setIndex(1)} testID="SOCIAL_HALL_TUTORIAL_NEXT_1" /> : null}
               {slideIndex === 1 ? (
                 <>
                   {back(0)}
-                  <ButtonV2 label="Next" size="big" variant="primary" style={half} onPress={() => setIndex(2)} testID="SOCIAL_HALL_TUTORIAL_NEXT_2" />
+                  <ButtonV2 label="Next" size="big" variant="primary" fullWidth style={half} onPress={() => setIndex(2)} testID="SOCIAL_HALL_TUTORIAL_NEXT_2" />
                 </>
               ) : null}
               {slideIndex === 2 ? (
                 <>
                   {back(1)}
-                  <ButtonV2 label="Next" size="big" variant="primary" style={half} disabled={!agreed || sending} onPress={() => void accept()} testID="SOCIAL_HALL_TUTORIAL_ACCEPT" />
+                  <ButtonV2 label="Next" size="big" variant="primary" fullWidth style={half} disabled={!agreed || sending} onPress={() => void accept()} testID="SOCIAL_HALL_TUTORIAL_ACCEPT" />
                 </>
               ) : null}
             </View>

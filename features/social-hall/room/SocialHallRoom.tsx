@@ -137,7 +137,8 @@ export function SocialHallRoom({ socialHallId }: SocialHallRoomProps) {
 
   return (
     <View style={[styles.room, { paddingTop: insets.top }]} {...testProps('SOCIAL_HALL_ROOM')}>
-      <BubbleLayout data={items} minWidth={width} minHeight={height} bottomPadding={BOTTOM_STRIP} onMemberPressed={gate.entered ? onMemberPressed : undefined} />
+      {/* Placed bubbles keep their faces: accepting the terms starts a fresh layout, with the names. */}
+      <BubbleLayout key={gate.termsAccepted ? 'named' : 'unnamed'} data={items} minWidth={width} minHeight={height} bottomPadding={BOTTOM_STRIP} onMemberPressed={gate.entered ? onMemberPressed : undefined} />
       {isAloneInHall(answer, gate.termsAccepted) ? (
         <View style={styles.banner} pointerEvents="none">
           <Text style={styles.bannerText} {...testProps('SOCIAL_HALL_ALONE')}>
