@@ -3,7 +3,7 @@ import { SchemaLink } from '@apollo/client/link/schema';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -145,18 +145,30 @@ export interface SignedInRender {
   screens: Record<string, ComponentType<any>>;
   /** Opened on top of a "Home" probe, so that going back has somewhere to go. */
   open: { name: string; params?: object };
+  /** Fields of the signed-in member that differ from the stored one. */
+  viewer?: Partial<CurrentUser>;
+  /** The member status the store signs in with, when not the stored one. */
+  userStatus?: string;
+  /** More routes that only show their name and params. */
+  probes?: string[];
+  /** Drawn around the navigation container (a context the screens read). */
+  around?: ComponentType<{ children: ReactNode }>;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }
 
 /** Renders the given screens in a signed-in app for one sandbox member, with the route `open` shown. */
-export async function renderSignedIn({ world, memberId, screens, open }: SignedInRender) {
+export async function renderSignedIn({ world, memberId, screens, open, viewer: changed, userStatus, probes: moreProbes = [], around: Around = Bare }: SignedInRender) {
   const { store } = configureStore(createMemoryStorage());
   const member = world.stores.members.get(memberId)!;
-  store.dispatch(receiveLogin({ user: { _id: memberId, userStatus: member.userStatus }, token: { accessToken: 't' } }));
+  store.dispatch(receiveLogin({ user: { _id: memberId, userStatus: userStatus ?? member.userStatus }, token: { accessToken: 't' } }));
   const sent: SentOperation[] = [];
   const client = sandboxClient(world, memberId, sent);
-  const viewer = currentUser(world.stores, memberId);
+  const viewer = { ...currentUser(world.stores, memberId), ...changed } as CurrentUser;
   const ref = createNavigationContainerRef<ParamListBase>();
-  const probes = PROBED.filter((name) => !screens[name]);
+  const probes = [...PROBED, ...moreProbes].filter((name, index, all) => !screens[name] && all.indexOf(name) === index);
   const result = render(
     <Provider store={store}>
       <ApolloProvider client={client}>
@@ -164,16 +176,18 @@ export async function renderSignedIn({ world, memberId, screens, open }: SignedI
           <UiBridgeProvider>
             <UserContext.Provider value={viewer}>
               <SignedInMemberContext.Provider value={viewer}>
-                <NavigationContainer ref={ref}>
-                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                    {Object.entries(screens).map(([name, component]) => (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ))}
-                    {probes.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Probe} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <Around>
+                  <NavigationContainer ref={ref}>
+                    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                      {Object.entries(screens).map(([name, component]) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                      {probes.map((name) => (
+                        <Stack.Screen key={name} name={name} component={Probe} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </Around>
               </SignedInMemberContext.Provider>
             </UserContext.Provider>
           </UiBridgeProvider>

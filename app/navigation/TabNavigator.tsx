@@ -21,6 +21,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const feedScreen = () => require('@/features/posts/feed').FeedScreen;
 const groupsTabScreen = () => require('@/features/groups/tab').GroupsTabScreen;
 const financesMainPage = () => require('@/features/finances/main/FinancesMainPage').FinancesMainPage;
+const socialHallScreen = () => require('@/features/social-hall/room/SocialHallScreen').SocialHallScreen;
 
 /** The profile tab's screen is rebuilt on every visit. */
 function withUnmountOnBlur(load: () => ComponentType<any>) {
@@ -72,7 +73,7 @@ export function TabNavigator() {
       >
         <Tab.Screen name="Feed" getComponent={feedScreen} options={button('Posts', 'posts')} />
         {showFinances ? <Tab.Screen name="Financial" getComponent={financesMainPage} options={button('Finances', 'bar_chart')} /> : null}
-        <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
+        <Tab.Screen name="SocialHall" getComponent={socialHallScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" getComponent={groupsTabScreen} options={button('Groups', 'group')} />
         <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />

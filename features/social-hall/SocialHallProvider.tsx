@@ -20,6 +20,7 @@ import { settings } from '@/platform/settings';
 import { createVoiceEngine, type CreateVoiceEngine } from '@/platform/voice';
 
 import { failureMessage, reportQuietly } from './failureReport';
+import { ACCEPT_FAILED_MESSAGE } from './failureTexts';
 import { SocialHallContext, type SocialHallContextValue } from './SocialHallContext';
 import { ActiveGroupWatcher, SocialHallWatcher } from './SocialHallWatchers';
 import type { KnockTarget } from './types';
@@ -99,9 +100,9 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
 
   /** A failed action: logged, reported and, when the server said why, shown. */
   const showFailure = useCallback(
-    (what: string, error: unknown) => {
+    (what: string, error: unknown, fallback?: string) => {
       console.warn(what, failureMessage(error));
-      const message = failureMessage(error);
+      const message = failureMessage(error) || fallback;
       if (message) addNotification(message, 'primary');
       errorReporter.captureException(error);
     },
@@ -198,7 +199,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
       try {
         await sendAccept({ variables: { knockId } });
       } catch (error) {
-        showFailure('Accepting the knock failed', error);
+        showFailure('Accepting the knock failed', error, ACCEPT_FAILED_MESSAGE);
         return false;
       }
       refetch.incoming();

@@ -193,6 +193,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       publishRoute(stores, subscriptionFields),
       failureRoute(stores.failures),
       ...brisoldeRoutes(stores.brisolde),
+      voiceChannels.route,
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {

@@ -2,9 +2,12 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { VOICE_CHANNEL_PATH } from '@/platform/voice/signallingVoiceEngine';
 
+import { isLoopback, sendJson, type RouteHandler } from '../http';
 import type { UpgradeHandler } from '../server';
 import type { VoiceGrant } from './socialHall';
 
+/** Tests on this machine ask here which channels a member's connection is in. */
+export const VOICE_CHANNELS_PATH = '/sandbox/voice/channels';
 
 export interface ChannelMember {
   uid: number;
@@ -139,8 +142,20 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
     return true;
   };
 
+  const route: RouteHandler = (req, res, url) => {
+    if (url.pathname !== VOICE_CHANNELS_PATH) return false;
+    if (!isLoopback(req)) {
+      sendJson(res, 403, { error: true, message: 'Voice channels are only listed to this machine' });
+      return true;
+    }
+    const account = url.searchParams.get('account') ?? '';
+    sendJson(res, 200, { account, channels: [...peers.values()].filter((peer) => peer.userAccount === account).map((peer) => peer.channelName) });
+    return true;
+  };
+
   return {
     upgrade,
+    route,
     /** Who is in a channel now, in the order they joined. */
     members: (channelName: string): ChannelMember[] => inChannel(channelName).map(({ uid, userAccount, muted }) => ({ uid, userAccount, muted })),
     /** The channels a member is in now. */

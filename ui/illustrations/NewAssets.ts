@@ -53,6 +53,10 @@ export const NewAssets = {
   heroIllustrationGradient,
   VostrelAppLogo: lazy(() => import('./art/VostrelAppLogo')),
   plaidGraph: lazy(() => import('./art/plaidGraph')),
+  social_hall: lazy(() => import('./art/social_hall')),
+  social_hall_tuto1: lazy(() => import('./art/social_hall_tuto1')),
+  social_hall_tuto2: lazy(() => import('./art/social_hall_tuto2')),
+  social_hall_tuto3: lazy(() => import('./art/social_hall_tuto3')),
 } as const;
 
 export type NewAssetKey = keyof typeof NewAssets;

@@ -201,6 +201,13 @@ describe('hall membership and knock actions', () => {
     expect(notices()).toEqual([expect.objectContaining({ message: 'You can knock at 3 users or groups at the same time', type: 'primary' })]);
   });
 
+  test('an accept that fails without the server’s words is still told', async () => {
+    server.answers.acceptKnock = () => new Error('');
+    const { hall, notices } = await mounted();
+    expect(await run(() => hall().acceptKnock('knock-1'))).toBe(false);
+    expect(notices()).toEqual([expect.objectContaining({ message: 'Letting them in failed. Please try again.', type: 'primary' })]);
+  });
+
   test('a failed init shows the server’s words and resolves to nothing', async () => {
     server.answers.joinSocialHall = () => new Error('The hall is closed');
     const { hall, notices } = await mounted();

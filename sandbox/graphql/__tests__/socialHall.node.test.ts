@@ -130,6 +130,12 @@ describe('the voice-channel stand-in', () => {
     await expect(engine.joinChannelWithUserAccount(adas.token!, 'another-channel', 'member-ada')).rejects.toThrow('This token does not admit you to this channel');
     await engine.joinChannelWithUserAccount(adas.token!, adas.channelName!, 'member-ada');
     expect(world.graphql.voiceChannels.members(adas.channelName!)).toEqual([{ uid: expect.any(Number), userAccount: 'member-ada', muted: false }]);
+    // Tests on this machine can ask over HTTP which channels a member is in.
+    const channelsOf = async (account: string) => (await (await fetch(`${world.sandbox.url}/sandbox/voice/channels?account=${account}`)).json()).channels;
+    expect(await channelsOf('member-ada')).toEqual([adas.channelName]);
+    expect(await channelsOf('member-ben')).toEqual([]);
+    await engine.leaveChannel();
+    expect(await channelsOf('member-ada')).toEqual([]);
     await engine.destroy();
   });
 });

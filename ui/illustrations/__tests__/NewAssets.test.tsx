@@ -16,6 +16,10 @@ const DEFERRED: [NewAssetKey, number, number][] = [
   ['heroIllustration', 339, 182],
   ['VostrelAppLogo', 118, 63],
   ['plaidGraph', 291, 297],
+  ['social_hall', 240, 64],
+  ['social_hall_tuto1', 300, 220],
+  ['social_hall_tuto2', 300, 220],
+  ['social_hall_tuto3', 300, 220],
 ];
 
 const READY: [NewAssetKey, number, number][] = [
@@ -42,8 +46,8 @@ const drawing = (key: NewAssetKey, props: object = {}) => {
   return <Entry {...props} />;
 };
 
-test('the registry holds its 27 keys in order', () => {
-  expect(Object.keys(NewAssets)).toEqual([...READY.map(([key]) => key), ...DEFERRED.slice(0, 8).map(([key]) => key), 'heroIllustrationGradient', 'VostrelAppLogo', 'plaidGraph']);
+test('the registry holds its keys in order', () => {
+  expect(Object.keys(NewAssets)).toEqual([...READY.map(([key]) => key), ...DEFERRED.slice(0, 8).map(([key]) => key), 'heroIllustrationGradient', ...DEFERRED.slice(8).map(([key]) => key)]);
   expect(NewAssets.heroIllustrationGradient).toBeTruthy();
 });
 
