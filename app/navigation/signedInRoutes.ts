@@ -24,6 +24,10 @@ import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { HomeSpaceScreen } from '@/features/profile/home';
+import { SpaceEditImageScreen } from '@/features/profile/editors/SpaceEditImageScreen';
+import { SpaceEditVideoScreen } from '@/features/profile/editors/SpaceEditVideoScreen';
+import { SpaceEditUsernetworkScreen } from '@/features/profile/editors/SpaceEditUsernetworkScreen';
+import { RearrangeSpacesScreen } from '@/features/profile/rearrange/RearrangeSpacesScreen';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -102,10 +106,10 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('UniversalArticlePage'),
     route('EditSpaces', HomeSpaceScreen),
     route('SpaceEditText'),
-    route('SpaceEditImage'),
-    route('RearrangeSpaces', PlaceholderScreen, false),
-    route('SpaceEditVideo'),
+    route('SpaceEditImage', SpaceEditImageScreen),
+    route('RearrangeSpaces', RearrangeSpacesScreen, false),
+    route('SpaceEditVideo', SpaceEditVideoScreen),
     route('ViewUserConnections'),
-    route('SpaceEditUsernetwork'),
+    route('SpaceEditUsernetwork', SpaceEditUsernetworkScreen),
   ];
 }

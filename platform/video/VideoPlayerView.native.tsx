@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import type { VideoPlayerViewProps } from './types';
 
-export function VideoPlayerView({ source, nativeControls, contentFit, loop = false, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
+export function VideoPlayerView({ source, nativeControls, contentFit, loop = false, paused, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
   // A new source makes a new player (the old one is released).
   const player = useVideoPlayer(source, (created) => {
     created.loop = loop;
@@ -19,6 +19,12 @@ export function VideoPlayerView({ source, nativeControls, contentFit, loop = fal
     const subscription = player.addListener('statusChange', ({ status }) => report(status));
     return () => subscription.remove();
   }, [player]);
+
+  useEffect(() => {
+    if (paused === undefined) return;
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
 
   return <VideoView player={player} nativeControls={nativeControls} contentFit={contentFit} style={style} testID={testID} />;
 }

@@ -8,6 +8,8 @@ export interface VideoPlayerViewProps {
   contentFit: 'contain' | 'cover' | 'fill';
   /** Starts again at the end. */
   loop?: boolean;
+  /** Plays while false and pauses while true; left out, the player waits for its own controls. */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   /** Loading has ended: the video is ready, or it could not be loaded. */

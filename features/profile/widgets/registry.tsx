@@ -1,8 +1,11 @@
 import { memo, type ComponentType } from 'react';
 
 import type { SpaceElement } from '../model';
+import { ImageWidget } from './ImageWidget';
+import { NetworksWidget } from './NetworksWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { TextWidget } from './TextWidget';
+import { VideoWidget } from './VideoWidget';
 import type { WidgetProps } from './widgetProps';
 
 /**
@@ -13,6 +16,9 @@ import type { WidgetProps } from './widgetProps';
 export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>> = {
   TEXT: TextWidget,
   HOME: ProfileHeaderWidget,
+  IMAGE: ImageWidget,
+  VIDEO: VideoWidget,
+  USERNETWORK: NetworksWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */
