@@ -182,6 +182,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await pick(page, visible(byTestId('VIDEO_EDITOR_ADD')), { name: 'reel.webm', mimeType: 'video/webm', buffer: webm });
     await visible(`${byTestId('VIDEO_EDITOR_PREVIEW')} img`).waitFor({ timeout: 20_000 });
     await visible(byTestId('CHAMBERS_VIDEO_ACTION_TITLE')).fill('Showreel');
+    await screenshot(page, 'profile-media-video-editor');
     await visible(byTestId('ELEMENT_EDITOR_SAVE')).click();
     await visible(byTestId('FULL_SCREEN_LOADER')).waitFor();
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor({ timeout: 30_000 });

@@ -126,7 +126,7 @@ export function RearrangeSpacesScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <AppHeader backgroundColor="#FFFFFF" style={styles.header}>
+      <AppHeader backgroundColor="#FFFFFF">
         <Appbar.Action icon="close" color={colors.text} onPress={() => navigation.goBack()} {...testProps(REARRANGE_CLOSE_TEST_ID)} />
         <View style={styles.title} pointerEvents="none">
           <Subtitle1>Rearrange Elements</Subtitle1>
@@ -204,7 +204,6 @@ export function RearrangeSpacesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { elevation: 0, shadowOpacity: 0 },
   title: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fixed: { paddingTop: 20 },
   card: { height: 72, marginHorizontal: 16, borderRadius: 12, justifyContent: 'center' },
