@@ -21,6 +21,7 @@ import type { WidgetProps } from './widgetProps';
 export const VIDEO_CARD_MIN_HEIGHT = 110;
 export const VIDEO_WIDGET_CARD_TEST_ID = 'VIDEO_WIDGET_CARD';
 export const VIDEO_WIDGET_PLAYER_TEST_ID = 'VIDEO_WIDGET_PLAYER';
+export const VIDEO_WIDGET_PAUSE_TEST_ID = 'VIDEO_WIDGET_PAUSE';
 
 /** A video behind its still, played in place or opened in the media viewer. */
 export function VideoWidget({ element, isEditing, onEdit, onDelete }: WidgetProps) {
@@ -64,7 +65,7 @@ export function VideoWidget({ element, isEditing, onEdit, onDelete }: WidgetProp
               onLoadStart={() => setLoading(true)}
               onLoad={() => setLoading(false)}
             />
-            {paused ? null : <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => setPaused(true)} />}
+            {paused ? null : <Pressable {...testProps(VIDEO_WIDGET_PAUSE_TEST_ID)} accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => setPaused(true)} />}
           </View>
           {thumbnailShown && thumbnail ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
