@@ -1,14 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { errorReporter } from '@/platform/errorReporting';
 import type { PickedFile } from '@/platform/imagePicker';
-import { TextInput } from '@/ui/controls';
-import { FullScreenLoader } from '@/ui/forms';
 import { IcoMoonIconsLib } from '@/ui/icons';
-import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Subtitle1 } from '@/ui/typography';
@@ -18,7 +13,8 @@ import { ElementUtils, isWebAddress } from '../model';
 import { DeleteIcon, useScaledHeight } from '../widgets';
 import { ElementEditorFrame } from './ElementEditorFrame';
 import { MediaAddBox } from './MediaAddBox';
-import { IMAGE_FOLDER, IMAGE_REQUIRED, SAVE_FAILED } from './mediaRules';
+import { MediaEditorColumn, previewStyles, useUploadingSave } from './mediaEditing';
+import { IMAGE_FOLDER, IMAGE_REQUIRED } from './mediaRules';
 import { pickImage } from './pickMedia';
 import { useEditedElement } from './useEditedElement';
 
@@ -29,16 +25,14 @@ export const MEDIA_PREVIEW_MIN_HEIGHT = 293;
 
 /** Picks a picture, uploads it on Save and stages it with the title as the element's new values. */
 export function SpaceEditImageScreen() {
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
-  const [keyboardHeight] = useKeyboard();
   const { element, save, showError, ownerId } = useEditedElement();
+  const { run, loader } = useUploadingSave(showError);
   const stagedBody = element ? (ElementUtils.getBodyContent(element) ?? '') : '';
 
   const [title, setTitle] = useState('');
   const [current, setCurrent] = useState(stagedBody);
   const [picked, setPicked] = useState<PickedFile | null>(null);
-  const [percent, setPercent] = useState<number | null>(null);
   const [previewHeight, onPreviewLoad] = useScaledHeight();
 
   const titleTaken = useRef(false);
@@ -66,31 +60,22 @@ export function SpaceEditImageScreen() {
       showError(IMAGE_REQUIRED);
       return;
     }
-    setPercent(1);
-    try {
-      const body = picked ? await S3Upload(picked, ownerId, IMAGE_FOLDER, (sent) => setPercent(Math.max(1, sent))) : current;
+    await run(async (onPercent) => {
+      const body = picked ? await S3Upload(picked, ownerId, IMAGE_FOLDER, onPercent) : current;
       await save({ bodyContent: body, headerContent: title });
-    } catch (error) {
-      errorReporter.captureException(error);
-      setPercent(null);
-      showError(SAVE_FAILED);
-      return;
-    }
-    setPercent(null);
-    navigation.goBack();
+    });
   };
 
   return (
     <ElementEditorFrame title="Image" onSave={() => void submit()}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <TextInput label="Title" testID={IMAGE_TITLE_TEST_ID} value={title} onChangeText={setTitle} />
+      <MediaEditorColumn titleTestID={IMAGE_TITLE_TEST_ID} title={title} onTitle={setTitle}>
         {previewSource ? (
-          <View style={[styles.preview, { height: Math.max(previewHeight, MEDIA_PREVIEW_MIN_HEIGHT) }]}>
-            <Image source={{ uri: previewSource }} contentFit="cover" style={styles.fill} onLoad={onPreviewLoad} />
+          <View style={[previewStyles.preview, { height: Math.max(previewHeight, MEDIA_PREVIEW_MIN_HEIGHT) }]}>
+            <Image source={{ uri: previewSource }} contentFit="cover" style={previewStyles.fill} onLoad={onPreviewLoad} />
             <Pressable
               {...testProps(IMAGE_REMOVE_TEST_ID)}
               accessibilityRole="button"
-              style={styles.remove}
+              style={previewStyles.remove}
               onPress={() => {
                 setPicked(null);
                 setCurrent('');
@@ -105,16 +90,8 @@ export function SpaceEditImageScreen() {
             <IcoMoonIconsLib name="add" size={24} color={colors.text} />
           </MediaAddBox>
         )}
-        <View style={{ height: keyboardHeight }} />
-      </ScrollView>
-      {percent !== null ? <FullScreenLoader percentage={percent} /> : null}
+      </MediaEditorColumn>
+      {loader}
     </ElementEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  preview: { width: '100%', borderRadius: 16, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  remove: { position: 'absolute', top: 0, right: 0, padding: 16 },
-});

@@ -1,14 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorReporter } from '@/platform/errorReporting';
 import { VideoPlayerView } from '@/platform/video';
 import { ButtonV2 } from '@/ui/buttons';
-import { TextInput } from '@/ui/controls';
-import { FullScreenLoader } from '@/ui/forms';
-import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body3 } from '@/ui/typography';
@@ -18,7 +13,8 @@ import { ElementUtils, isWebAddress } from '../model';
 import { DeleteIcon, PlayButton, readVideoBody, useScaledHeight, type VideoElementBody } from '../widgets';
 import { ElementEditorFrame } from './ElementEditorFrame';
 import { MediaAddBox } from './MediaAddBox';
-import { SAVE_FAILED, VIDEO_FOLDER, VIDEO_REQUIRED } from './mediaRules';
+import { MediaEditorColumn, previewStyles, useUploadingSave } from './mediaEditing';
+import { VIDEO_FOLDER, VIDEO_REQUIRED } from './mediaRules';
 import { pickVideo, type PickedVideo } from './pickMedia';
 import { MEDIA_PREVIEW_MIN_HEIGHT } from './SpaceEditImageScreen';
 import { useEditedElement } from './useEditedElement';
@@ -34,17 +30,15 @@ export const VIDEO_PREVIEW_TEST_ID = 'VIDEO_EDITOR_PREVIEW';
  * title. A save without a new pick writes the stored record again as it is.
  */
 export function SpaceEditVideoScreen() {
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
-  const [keyboardHeight] = useKeyboard();
   const { element, save, showError, ownerId } = useEditedElement();
+  const { run, loader } = useUploadingSave(showError);
   const stagedJson = element ? ElementUtils.getBodyContentJson(element) : null;
   const stagedKey = JSON.stringify(stagedJson ?? null);
 
   const [title, setTitle] = useState('');
   const [current, setCurrent] = useState<VideoElementBody>(() => readVideoBody(stagedJson));
   const [picked, setPicked] = useState<PickedVideo | null>(null);
-  const [percent, setPercent] = useState<number | null>(null);
   const [paused, setPaused] = useState(true);
   const [thumbnailShown, setThumbnailShown] = useState(true);
   const [previewHeight, onPreviewLoad, resetPreviewHeight] = useScaledHeight();
@@ -88,40 +82,31 @@ export function SpaceEditVideoScreen() {
       showError(VIDEO_REQUIRED);
       return;
     }
-    setPercent(1);
-    try {
+    await run(async (onPercent) => {
       if (picked) {
         thumbnail = await S3Upload({ path: picked.still.path, mime: 'image/jpeg' }, ownerId, VIDEO_FOLDER);
-        videoURL = await S3Upload(picked.video, ownerId, VIDEO_FOLDER, (sent) => setPercent(Math.max(1, sent)));
+        videoURL = await S3Upload(picked.video, ownerId, VIDEO_FOLDER, onPercent);
       }
       // A field the stored record lacks stays missing.
       const record: VideoElementBody = {};
       if (thumbnail !== undefined) record.thumbnail = thumbnail;
       if (videoURL !== undefined) record.videoURL = videoURL;
       await save({ bodyContent: videoURL, headerContent: title, bodyContentJson: record });
-    } catch (error) {
-      errorReporter.captureException(error);
-      setPercent(null);
-      showError(SAVE_FAILED);
-      return;
-    }
-    setPercent(null);
-    navigation.goBack();
+    });
   };
 
   return (
     <ElementEditorFrame title="Video" onSave={() => void submit()}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <TextInput label="Title" testID={VIDEO_TITLE_TEST_ID} value={title} onChangeText={setTitle} />
+      <MediaEditorColumn titleTestID={VIDEO_TITLE_TEST_ID} title={title} onTitle={setTitle}>
         {videoSource ? (
-          <View {...testProps(VIDEO_PREVIEW_TEST_ID)} style={[styles.preview, { height: Math.max(previewHeight, MEDIA_PREVIEW_MIN_HEIGHT) }]}>
+          <View {...testProps(VIDEO_PREVIEW_TEST_ID)} style={[previewStyles.preview, { height: Math.max(previewHeight, MEDIA_PREVIEW_MIN_HEIGHT) }]}>
             <View style={[StyleSheet.absoluteFill, paused ? null : styles.over]}>
-              <VideoPlayerView source={videoSource} nativeControls={false} contentFit="cover" loop paused={paused} style={styles.fill} />
+              <VideoPlayerView source={videoSource} nativeControls={false} contentFit="cover" loop paused={paused} style={previewStyles.fill} />
               {paused ? null : <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => setPaused(true)} />}
             </View>
             {thumbnailShown && thumbnailSource ? (
               <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                <Image source={{ uri: thumbnailSource }} contentFit="cover" style={styles.fill} onLoad={onPreviewLoad} />
+                <Image source={{ uri: thumbnailSource }} contentFit="cover" style={previewStyles.fill} onLoad={onPreviewLoad} />
               </View>
             ) : null}
             {paused ? (
@@ -134,7 +119,7 @@ export function SpaceEditVideoScreen() {
                     }}
                   />
                 </View>
-                <Pressable {...testProps(VIDEO_REMOVE_TEST_ID)} accessibilityRole="button" style={styles.remove} onPress={startOver}>
+                <Pressable {...testProps(VIDEO_REMOVE_TEST_ID)} accessibilityRole="button" style={previewStyles.remove} onPress={startOver}>
                   <DeleteIcon />
                 </Pressable>
               </>
@@ -153,20 +138,15 @@ export function SpaceEditVideoScreen() {
             </View>
           </MediaAddBox>
         )}
-        <View style={{ height: keyboardHeight }} />
-      </ScrollView>
-      {percent !== null ? <FullScreenLoader percentage={percent} /> : null}
+      </MediaEditorColumn>
+      {loader}
     </ElementEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  preview: { width: '100%', borderRadius: 16, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, borderRadius: 16 },
   over: { zIndex: 10 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  remove: { position: 'absolute', top: 0, right: 0, padding: 16 },
   addTexts: { flex: 1 },
   limit: { opacity: 0.5 },
 });
