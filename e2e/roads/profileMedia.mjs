@@ -246,7 +246,10 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor();
     assert.deepEqual(await pageOrder(visible, [ids.image, ids.video, ids.networks]), [ids.video, ids.image, ids.networks]);
     // The other staged values outlast the reorder.
-    await visible(element(ids.image)).getByText('Studio desk', { exact: true }).waitFor();
+    await visible(element(ids.image)).getByText('Studio desk', { exact: true }).waitFor({ timeout: 5_000 }).catch(async (error) => {
+      await screenshot(page, 'profile-media-after-reorder-failed');
+      throw error;
+    });
 
     await reload();
     await editMode();

@@ -103,9 +103,11 @@ export function RearrangeSpacesScreen() {
     if (saving) return;
     setSaving(true);
     try {
-      // The answer carries only the new positions; the refetch brings back the rest of the staged values.
+      // The answer names only the new positions; written to the cache it would replace each
+      // element's whole staged layer. It is kept out, and the refetch brings the staged order.
       await rearrange({
         variables: { spaceId: opened.spaceId, input: rearrangePayload(opened.elements, dragged.current) },
+        fetchPolicy: 'no-cache',
         refetchQueries: SPACE_REFETCH,
         awaitRefetchQueries: true,
       });

@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').nav
 
 const home = elementRecord('home', { elementType: 'HOME', position: 1 });
 const invitation = elementRecord('invitation', { elementType: 'INVITATION', position: 2 });
-const text = elementRecord('text', { position: 3, bodyContentType: 'TEXT', headerContent: 'Rates for lettering, logotypes and custom display faces' });
+const text = elementRecord('text', { position: 3, bodyContentType: 'TEXT', headerContent: 'Rates for lettering, logotypes and custom display faces' }, { unSaved: { bodyContent: '<p>Staged</p>' } });
 const networks = elementRecord('networks', { elementType: 'USERNETWORK', position: 4, bodyContentType: 'JSON', bodyContent: '{}' });
 const image = elementRecord('image', { elementType: 'IMAGE', position: 5, bodyContentType: 'IMAGE', bodyContent: 'https://cdn.example/desk.png' });
 const elements = [home, invitation, text, networks, image];
@@ -34,11 +34,16 @@ Object.assign(testNavigation, {
   },
 });
 
-function server({ failing = false } = {}) {
-  return createFakeServer(({ operationName }) => {
+function server({ failing = false, refetchHeld = Promise.resolve() } = {}) {
+  let reordered = false;
+  return createFakeServer(async ({ operationName }) => {
+    if (reordered && operationName === 'GetSpaceByType') await refetchHeld;
     if (operationName === 'rearrangeSpaceElement') {
+      reordered = true;
       if (failing) return refused('The order could not be saved');
-      return { data: { updateElementPosition: { __typename: 'SpaceOutput', _id: 'space-1', elements: [] } } };
+      // As the server answers: each element with its new staged position only.
+      const moved = elements.map(({ _id }) => ({ __typename: 'SpaceElement', _id, unSaved: { __typename: 'ElementLayer', position: 9 } }));
+      return { data: { updateElementPosition: { __typename: 'SpaceOutput', _id: 'space-1', elements: moved } } };
     }
     return { data: { getSpaceByType: [spaceRecord(elements)] } };
   });
@@ -96,6 +101,16 @@ test('Save without a drag sends the header alone, refetches the spaces, and leav
   expect(fake.variablesOf('GetSpaceByType')).toHaveLength(2);
   expect(notices()).toEqual([['Saved Successfully!', 'success']]);
   expect(removal.left).toBe(1);
+});
+
+test('the reorder answer does not wipe the other staged values in the cache, also before the refetch', async () => {
+  const fake = server({ refetchHeld: new Promise(() => undefined) });
+  await show(fake);
+  fireEvent.press(screen.getByTestId('REARRANGE_SAVE'));
+  await settle();
+  expect(fake.variablesOf('rearrangeSpaceElement')).toHaveLength(1);
+  const cached = fake.client.cache.extract()['SpaceElement:text'] as { unSaved: Record<string, unknown> };
+  expect(cached.unSaved).toMatchObject({ bodyContent: '<p>Staged</p>' });
 });
 
 describe('leaving after a drag', () => {
