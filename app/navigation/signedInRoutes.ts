@@ -82,10 +82,10 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('UniversalArticlePage', () => require('@/features/finances/articles/UniversalArticlePage').UniversalArticlePage),
     route('EditSpaces', () => require('@/features/profile/home').HomeSpaceScreen),
     route('SpaceEditText'),
-    route('SpaceEditImage'),
-    route('RearrangeSpaces', () => require('@/app/navigation/PlaceholderScreen').PlaceholderScreen, false),
-    route('SpaceEditVideo'),
+    route('SpaceEditImage', () => require('@/features/profile/editors/SpaceEditImageScreen').SpaceEditImageScreen),
+    route('RearrangeSpaces', () => require('@/features/profile/rearrange/RearrangeSpacesScreen').RearrangeSpacesScreen, false),
+    route('SpaceEditVideo', () => require('@/features/profile/editors/SpaceEditVideoScreen').SpaceEditVideoScreen),
     route('ViewUserConnections'),
-    route('SpaceEditUsernetwork'),
+    route('SpaceEditUsernetwork', () => require('@/features/profile/editors/SpaceEditUsernetworkScreen').SpaceEditUsernetworkScreen),
   ];
 }

@@ -35,6 +35,7 @@ export class TransferError extends Error {
 
 export interface PutOptions {
   contentType: string;
+  /** The longest wait without progress (while sending) or, once sent, for the answer. */
   timeoutMs: number;
   /** Bytes of the body sent so far. */
   onProgress(sent: number): void;

@@ -17,14 +17,38 @@ export function createXhrTransport(): ObjectStorageTransport {
     put(url, body, { contentType, timeoutMs, onProgress }) {
       return new Promise<number>((resolve, reject) => {
         const xhr = new XMLHttpRequest();
+        // The time-out counts from the last sign of life, not from the start: a large video on a
+        // slow uplink keeps going for as long as its bytes keep moving.
+        let idle: ReturnType<typeof setTimeout> | undefined;
+        let timedOut = false;
+        const stopWatching = () => clearTimeout(idle);
+        const watch = () => {
+          stopWatching();
+          idle = setTimeout(() => {
+            timedOut = true;
+            xhr.abort();
+            reject(new TransferError('timeout'));
+          }, timeoutMs);
+        };
         xhr.open('PUT', url);
         xhr.setRequestHeader('Content-Type', contentType);
-        xhr.timeout = timeoutMs;
-        xhr.upload.onprogress = (event) => onProgress(event.loaded);
-        xhr.onload = () => resolve(xhr.status);
-        xhr.onerror = (event) => reject(new TransferError('network', event));
-        xhr.onabort = (event) => reject(new TransferError('aborted', event));
-        xhr.ontimeout = (event) => reject(new TransferError('timeout', event));
+        xhr.upload.onprogress = (event) => {
+          watch();
+          onProgress(event.loaded);
+        };
+        xhr.onload = () => {
+          stopWatching();
+          resolve(xhr.status);
+        };
+        xhr.onerror = (event) => {
+          stopWatching();
+          reject(new TransferError('network', event));
+        };
+        xhr.onabort = (event) => {
+          stopWatching();
+          if (!timedOut) reject(new TransferError('aborted', event));
+        };
+        watch();
         xhr.send(body);
       });
     },

@@ -8,21 +8,20 @@ import type { VideoPlayerViewProps } from './types';
  * plain view; they raise `onLoadStart` and `onLoad` themselves.
  */
 export function VideoPlayerView({ source, nativeControls, contentFit, loop = false, paused, style, onLoadStart, onLoad, testID }: VideoPlayerViewProps) {
-  const element = useRef<HTMLVideoElement | null>(null);
-
+  const video = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
-    const video = element.current;
-    if (!video || paused === undefined) return;
-    if (paused) video.pause();
-    // A refused start (no media yet, the browser's autoplay rules) leaves the video paused.
-    else video.play()?.catch(() => undefined);
-  }, [paused]);
+    const element = video.current;
+    if (!element || paused === undefined) return;
+    if (paused) element.pause();
+    // A browser may refuse to start playback; the member can press play again.
+    else void element.play()?.catch(() => undefined);
+  }, [paused, source]);
 
   if (Platform.OS !== 'web') return <View testID={testID} style={style} />;
   return (
     <View testID={testID} style={style}>
       {createElement('video', {
-        ref: element,
+        ref: video,
         src: source,
         controls: nativeControls,
         loop,

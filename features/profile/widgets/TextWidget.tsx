@@ -4,11 +4,10 @@ import { RichTextViewer } from '@/ui/richText';
 import { Body3 } from '@/ui/typography';
 
 import { ElementUtils } from '../model';
+import { capitaliseWords } from './capitaliseWords';
 import { WidgetCard } from './WidgetCard';
 import { WidgetHeaderRow } from './WidgetHeaderRow';
 import type { WidgetProps } from './widgetProps';
-
-const capitaliseWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, gap: string, letter: string) => gap + letter.toUpperCase());
 
 /** A titled piece of text: HTML through the rich-text viewer, a plain body (the placeholder) as text. */
 export function TextWidget({ element, isEditing, onEdit, onDelete }: WidgetProps) {

@@ -23,16 +23,21 @@ export function WidgetHeaderRow({ title, element, isEditing, onEdit, onDelete, s
   return (
     <View style={[styles.row, style]}>
       <H6 style={styles.title}>{title}</H6>
-      {isEditing ? (
-        <View style={styles.actions}>
-          <Pressable {...testProps(WIDGET_EDIT_TEST_ID)} accessibilityRole="button" onPress={() => onEdit(element)}>
-            <EditIcon />
-          </Pressable>
-          <Pressable {...testProps(WIDGET_DELETE_TEST_ID)} accessibilityRole="button" onPress={() => onDelete(element)}>
-            <DeleteIcon />
-          </Pressable>
-        </View>
-      ) : null}
+      {isEditing ? <WidgetIconRow element={element} onEdit={onEdit} onDelete={onDelete} /> : null}
+    </View>
+  );
+}
+
+/** The pencil and, 15 to its right, the trash can. */
+export function WidgetIconRow({ element, onEdit, onDelete, style }: Pick<WidgetHeaderRowProps, 'element' | 'onEdit' | 'onDelete' | 'style'>) {
+  return (
+    <View style={[styles.actions, style]}>
+      <Pressable {...testProps(WIDGET_EDIT_TEST_ID)} accessibilityRole="button" onPress={() => onEdit(element)}>
+        <EditIcon />
+      </Pressable>
+      <Pressable {...testProps(WIDGET_DELETE_TEST_ID)} accessibilityRole="button" onPress={() => onDelete(element)}>
+        <DeleteIcon />
+      </Pressable>
     </View>
   );
 }

@@ -3,9 +3,12 @@ import { memo, type ComponentType } from 'react';
 import { InvitationsWidget } from '../invitations/InvitationsWidget';
 import type { SpaceElement } from '../model';
 import { ConnectionsWidget } from './ConnectionsWidget';
+import { ImageWidget } from './ImageWidget';
+import { NetworksWidget } from './NetworksWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { SkillsWidget } from './SkillsWidget';
 import { TextWidget } from './TextWidget';
+import { VideoWidget } from './VideoWidget';
 import type { WidgetProps } from './widgetProps';
 
 /**
@@ -19,6 +22,9 @@ export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>>
   SKILLS: SkillsWidget,
   CONNECTION: ConnectionsWidget,
   INVITATION: InvitationsWidget,
+  IMAGE: ImageWidget,
+  VIDEO: VideoWidget,
+  USERNETWORK: NetworksWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */

@@ -1,0 +1,3 @@
+export { SpaceEditImageScreen } from './SpaceEditImageScreen';
+export { SpaceEditUsernetworkScreen } from './SpaceEditUsernetworkScreen';
+export { SpaceEditVideoScreen } from './SpaceEditVideoScreen';
