@@ -5,8 +5,8 @@ import { byTestId, openPage, signedInStorage } from '../harness.mjs';
 
 export const name = 'a member fills an image, a video and a networks element, publishes them, and drags the video above the image on the rearrange screen';
 
-// Quinn (sandbox/graphql/spaces.ts) starts with the profile header at 1 and the invitations element at 2.
-const MEMBER = 'member-quinn';
+// Sol (sandbox/graphql/spaces.ts) starts with the profile header at 1 and the invitations element at 2.
+const MEMBER = 'member-sol';
 const QUERY = '/api/v1/query';
 const element = (id) => byTestId(`SPACE_ELEMENT_${id}`);
 
@@ -174,7 +174,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor({ timeout: 20_000 });
     const picture = visible(`${element(ids.image)} img`);
     await picture.waitFor();
-    assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/.+\/member-quinn\/chamber_image\//);
+    assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/.+\/member-sol\/chamber_image\//);
     assert.deepEqual(puts.map((put) => put.type), ['image/png']);
 
     // Video: the still is made from the picked WebM and uploaded before the video itself.
@@ -187,7 +187,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(byTestId('FULL_SCREEN_LOADER')).waitFor();
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor({ timeout: 30_000 });
     assert.deepEqual(puts.slice(1).map((put) => put.type), ['image/jpeg', 'video/webm']);
-    assert.ok(puts.slice(1).every((put) => put.path.includes('/member-quinn/chamber_video/')), JSON.stringify(puts));
+    assert.ok(puts.slice(1).every((put) => put.path.includes('/member-sol/chamber_video/')), JSON.stringify(puts));
     const still = visible(`${element(ids.video)} img`);
     await still.waitFor();
     const [r, g, b] = await centreColour(page, await still.getAttribute('src'));

@@ -243,7 +243,7 @@ const SPACE_MEMBERS = [
   { _id: 'member-milo', firstName: 'Milo', lastName: 'Costa', username: 'milocosta', title: 'Sound designer', bio: null, email: 'milo@example.com', picture: 'harbour' },
   { _id: 'member-nora', firstName: 'Nora', lastName: 'Quist', username: 'noraquist', title: 'Copy editor', bio: null, email: 'nora@example.com', picture: 'meadow', pending: true },
   { _id: 'member-otto', firstName: 'Otto', lastName: 'Brandt', username: 'ottobrandt', title: null, bio: null, email: 'otto@example.com', picture: null },
-  { _id: 'member-quinn', firstName: 'Quinn', lastName: 'Lund', username: 'quinnlund', title: 'Motion designer', bio: null, email: 'quinn@example.com', picture: 'harbour' },
+  { _id: 'member-sol', firstName: 'Sol', lastName: 'Lund', username: 'sollund', title: 'Motion designer', bio: null, email: 'sol@example.com', picture: 'harbour' },
 ];
 
 export function seedSpaces(members: MemberStore, store: SpaceStore) {
@@ -276,5 +276,5 @@ export function seedSpaces(members: MemberStore, store: SpaceStore) {
   ]);
   space('member-otto', []);
   // The media road adds its own elements; the invitations element holds position 2.
-  space('member-quinn', [publishedElement('HOME', 1, { _id: 'element-quinn-header' }), publishedElement('INVITATION', 2, { _id: 'element-quinn-invitation' })]);
+  space('member-sol', [publishedElement('HOME', 1, { _id: 'element-sol-header' }), publishedElement('INVITATION', 2, { _id: 'element-sol-invitation' })]);
 }
