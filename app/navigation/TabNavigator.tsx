@@ -7,6 +7,7 @@ import { useGetContextInfoQuery } from '@/api/ApiContract';
 import { FinancesMainPage } from '@/features/finances/main/FinancesMainPage';
 import { GroupsTabScreen } from '@/features/groups/tab';
 import { HomeActionBar } from '@/features/notifications/HomeActionBar';
+import { DiscoveryScreen } from '@/features/people/discovery/DiscoveryScreen';
 import { FeedScreen } from '@/features/posts/feed';
 import { HomeSpaceScreen } from '@/features/profile/home';
 import { errorReporter } from '@/platform/errorReporting';
@@ -72,7 +73,7 @@ export function TabNavigator() {
         {showFinances ? <Tab.Screen name="Financial" component={FinancesMainPage} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" component={PlaceholderScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" component={GroupsTabScreen} options={button('Groups', 'group')} />
-        <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
+        <Tab.Screen name="Discovery" component={DiscoveryScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>
       {focusedTab === 'SocialHall' ? null : <HomeActionBar />}

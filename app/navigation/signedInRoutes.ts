@@ -35,6 +35,11 @@ import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { HomeSpaceScreen } from '@/features/profile/home';
+import { SearchUsersScreen } from '@/features/people/circle/SearchUsersScreen';
+import { ViewUserConnectionsScreen } from '@/features/people/connections/ViewUserConnectionsScreen';
+import { AllUsersScreen } from '@/features/people/directory/AllUsersScreen';
+import { SearchFeedScreen } from '@/features/people/search/SearchFeedScreen';
+import { SharingScreen } from '@/features/people/sharing/SharingScreen';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -57,7 +62,7 @@ const route = (name: RootRouteName, component: ComponentType<any> = PlaceholderS
 export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
     route('RootTab', tabs),
-    route('SearchFeed'),
+    route('SearchFeed', SearchFeedScreen),
     route('CreateGroup', CreateGroupScreen),
     route('Group', GroupPageScreen),
     route('SearchGroups', SearchGroupsScreen),
@@ -87,11 +92,11 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('AddNewEmailOrPhoneVerificationDone', AddNewEmailOrPhoneVerificationDoneScreen),
     route('AddNewPhone', AddNewPhoneScreen),
     route('AddNewPhoneVerification', AddNewPhoneVerificationScreen),
-    route('Sharing'),
+    route('Sharing', SharingScreen),
     route('UserInvitations'),
-    route('SearchUsers'),
+    route('SearchUsers', SearchUsersScreen),
     route('User'),
-    route('AllUsers'),
+    route('AllUsers', AllUsersScreen),
     route('ViewMediaScreen', ViewMediaScreen, false),
     route('BrisoldeOnboarding', BrisoldeOnboardingScreen),
     route('BrisoldeInfo', BrisoldeInfoScreen),
@@ -116,7 +121,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SpaceEditImage'),
     route('RearrangeSpaces', PlaceholderScreen, false),
     route('SpaceEditVideo'),
-    route('ViewUserConnections'),
+    route('ViewUserConnections', ViewUserConnectionsScreen),
     route('SpaceEditUsernetwork'),
   ];
 }

@@ -13,6 +13,7 @@ import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
 import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
+import { discoveryResolvers, seedPeople } from './discoveryResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -78,6 +79,7 @@ export function createSandboxStores({ members = createMemberStore(), pubsub = cr
   const socialHall = createSocialHallStore({ pubsub });
   const spaces = createSpaceStore(members);
   seedSpaces(members, spaces);
+  seedPeople(members);
   return { members, pubsub, groups, posts, notifications: createNotificationStore(members, posts), socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan() };
 }
 
@@ -97,7 +99,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), discoveryResolvers(stores.members), brisoldeResolvers(stores.members, stores.brisolde), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.
