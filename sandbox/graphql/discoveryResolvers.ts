@@ -22,7 +22,7 @@ const DANGLING_AT = [1, 4];
 const PEOPLE = [
   { _id: 'member-iris', firstName: 'Iris', lastName: 'Achterberg', username: 'irisachter', title: 'Motion designer', bio: 'Makes logos move.', email: 'iris@example.com', skillOwn: ['skill-design', 'skill-photo'] },
   // Joined with Iris's referral code.
-  { _id: 'member-jonas', firstName: 'Jonas', lastName: 'Quint', username: 'jonasq', title: 'Translator', email: 'jonas@example.com', skillOwn: ['skill-writing'], referredBy: 'IRISACHTER', createdAt: '2026-03-05T09:30:00.000Z' },
+  { _id: 'member-quinn', firstName: 'Quinn', lastName: 'Ward', username: 'quinnward', title: 'Translator', email: 'quinn@example.com', skillOwn: ['skill-writing'], referredBy: 'IRISACHTER', createdAt: '2026-03-05T09:30:00.000Z' },
   // A last name written in lower case, and a member without one.
   { _id: 'member-kees', firstName: 'Kees', lastName: 'van Dijk', username: 'keesvd', title: 'Photographer', email: 'kees@example.com', skillOwn: ['skill-photo'] },
   { _id: 'member-mika', firstName: 'Mika', lastName: '', username: 'mika', title: 'Illustrator', email: 'mika@example.com', skillOwn: ['skill-design'] },
