@@ -4,8 +4,7 @@ import { GetDiscoveryDocument, GetUserReferralDocument, RemoveRecommendationDocu
 
 import { startSandbox, type Sandbox } from '../../server';
 import { issueToken } from '../../sessions';
-import { createGraphQLModule } from '../graphqlModule';
-import { QUERY_PATH } from '../graphqlModule';
+import { createGraphQLModule, QUERY_PATH } from '../graphqlModule';
 
 let sandbox: Sandbox;
 let graphql: ReturnType<typeof createGraphQLModule>;
