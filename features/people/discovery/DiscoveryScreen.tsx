@@ -108,6 +108,7 @@ export function DiscoveryScreen() {
       />
       <Button
         mode="elevated"
+        uppercase={false}
         textColor={colors.primary}
         buttonColor={colors.backgroundAccent}
         style={styles.showAll}
