@@ -1,20 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { namedOperations, useResetConnectionCountMutation } from '@/api/ApiContract';
 import { UserContext } from '@/app/contexts';
 import { useOpenMemberConversation } from '@/features/groups/members/openMemberConversation';
-import { AppHeader, Searchbar, Title } from '@/ui/controls';
-import { PaginatedList } from '@/ui/lists';
+import { Searchbar, Title } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { Body2, Body3 } from '@/ui/typography';
 import { UsernameUtil } from '@/ui/utils/UsernameUtil';
 import { useNavUserProfile } from '@/ui/utils/useNavUserProfile';
 
+import { BackHeader } from '../shared/BackHeader';
+import { ConnectionsList } from '../shared/ConnectionsList';
 import { PersonAvatar, PersonRow } from '../shared/PersonRow';
 import { useConnectionsPage, type ConnectionRecord } from '../shared/useConnectionsPage';
 
@@ -26,13 +26,11 @@ export const MY_CIRCLE_POLL_MS = 60_000;
  */
 export function SearchUsersScreen() {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const member = useContext(UserContext);
   const [openMember] = useNavUserProfile();
   const openConversation = useOpenMemberConversation();
   const [search, setSearch] = useState('');
-  const { page, fetchMore, refetch, networkStatus } = useConnectionsPage(member?._id, search, MY_CIRCLE_POLL_MS);
+  const connections = useConnectionsPage(member?._id, search, MY_CIRCLE_POLL_MS);
   const [resetConnectionCount] = useResetConnectionCountMutation({ refetchQueries: [namedOperations.Query.GetContextInfo] });
 
   // The clean-up runs once for each leave: another screen on top, or going back.
@@ -67,22 +65,12 @@ export function SearchUsersScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('MY_CIRCLE_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction color={colors.text} onPress={() => navigation.goBack()} {...testProps('MY_CIRCLE_BACK')} />
-      </AppHeader>
+      <BackHeader testID="MY_CIRCLE_BACK" />
       <View style={styles.block}>
         <Title>My Circle</Title>
         <Searchbar placeholder="Search" value={search} onChangeText={setSearch} style={styles.search} testID="MY_CIRCLE_SEARCH" />
       </View>
-      <PaginatedList<ConnectionRecord>
-        data={page?.data}
-        total={page?.count}
-        fetchMore={fetchMore}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        renderItem={renderConnection}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
+      <ConnectionsList connections={connections} renderItem={renderConnection} />
     </View>
   );
 }

@@ -1,18 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { AvatarPlaceholderUser, memberPictureUrl } from '@/ui/avatars';
-import { AppHeader, Title } from '@/ui/controls';
-import { PaginatedList } from '@/ui/lists';
+import { Title } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { H7, Subtitle3 } from '@/ui/typography';
 import { UsernameUtil } from '@/ui/utils/UsernameUtil';
 import { useNavUserProfile } from '@/ui/utils/useNavUserProfile';
 
+import { BackHeader } from '../shared/BackHeader';
+import { ConnectionsList } from '../shared/ConnectionsList';
 import { PERSON_AVATAR_SIZE, PersonRow } from '../shared/PersonRow';
 import { useConnectionsPage, type ConnectionRecord } from '../shared/useConnectionsPage';
 
@@ -22,11 +21,9 @@ import { useConnectionsPage, type ConnectionRecord } from '../shared/useConnecti
  */
 export function ViewUserConnectionsScreen() {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ViewUserConnections'>>();
   const [openMember] = useNavUserProfile();
-  const { page, fetchMore, refetch, networkStatus } = useConnectionsPage(params?.userId, '');
+  const connections = useConnectionsPage(params?.userId, '');
 
   const renderConnection = ({ item, index }: { item: ConnectionRecord; index: number }) => {
     if (!item?._id) return null;
@@ -44,21 +41,11 @@ export function ViewUserConnectionsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('VIEW_USER_CONNECTIONS_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction color={colors.text} onPress={() => navigation.goBack()} {...testProps('VIEW_USER_CONNECTIONS_BACK')} />
-      </AppHeader>
+      <BackHeader testID="VIEW_USER_CONNECTIONS_BACK" />
       <View style={styles.block}>
         <Title>Connections</Title>
       </View>
-      <PaginatedList<ConnectionRecord>
-        data={page?.data}
-        total={page?.count}
-        fetchMore={fetchMore}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        renderItem={renderConnection}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
+      <ConnectionsList connections={connections} renderItem={renderConnection} />
     </View>
   );
 }

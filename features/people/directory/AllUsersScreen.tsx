@@ -1,18 +1,18 @@
 import { NetworkStatus } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAllUsersQuery, type AllUsersQuery } from '@/api/ApiContract';
 import { usePagedListPoll } from '@/api/usePagedListPoll';
-import { AppHeader, Searchbar } from '@/ui/controls';
+import { Searchbar } from '@/ui/controls';
 import { onScrollCloseToBottom, PAGE_SIZE } from '@/ui/lists';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { Body2, Body3, H7 } from '@/ui/typography';
 import { useNavUserProfile } from '@/ui/utils/useNavUserProfile';
 
+import { BackHeader } from '../shared/BackHeader';
 import { PersonAvatar, PersonRow } from '../shared/PersonRow';
 
 import { buildSections } from './sections';
@@ -29,7 +29,6 @@ type DirectoryMember = NonNullable<NonNullable<NonNullable<AllUsersQuery['allUse
  */
 export function AllUsersScreen() {
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const [openMember] = useNavUserProfile();
   const [search, setSearch] = useState('');
   const { data, fetchMore, refetch, networkStatus } = useAllUsersQuery({
@@ -56,9 +55,7 @@ export function AllUsersScreen() {
   const firstLoad = networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('ALL_USERS_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.Action icon="close" color={colors.text} onPress={() => navigation.goBack()} {...testProps('ALL_USERS_CLOSE')} />
-      </AppHeader>
+      <BackHeader testID="ALL_USERS_CLOSE" close />
       <Searchbar placeholder="Search" value={search} onChangeText={setSearch} style={styles.search} testID="ALL_USERS_SEARCH" />
       <SectionList<DirectoryMember>
         sections={sections}

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,13 +16,14 @@ import {
 } from '@/api/ApiContract';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { InitialsAvatar } from '@/ui/avatars';
-import { AppHeader, Searchbar } from '@/ui/controls';
+import { Searchbar } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme } from '@/ui/theme';
 import { Body2, Subtitle2 } from '@/ui/typography';
 import { UsernameUtil } from '@/ui/utils/UsernameUtil';
 import { useNavUserProfile } from '@/ui/utils/useNavUserProfile';
 
+import { BackHeader } from '../shared/BackHeader';
 import { PERSON_AVATAR_SIZE, PersonAvatar, PersonRow } from '../shared/PersonRow';
 
 import { useSearchRefresh } from './useSearchRefresh';
@@ -123,9 +124,7 @@ export function SearchFeedScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('SEARCH_FEED_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction color={colors.text} onPress={() => navigation.goBack()} {...testProps('SEARCH_FEED_BACK')} />
-      </AppHeader>
+      <BackHeader testID="SEARCH_FEED_BACK" />
       <View style={styles.band}>
         <Searchbar placeholder="Search for groups and members" value={text} onChangeText={changeText} testID="SEARCH_FEED_INPUT" />
       </View>

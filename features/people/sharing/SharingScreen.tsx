@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useGetUserReferralQuery } from '@/api/ApiContract';
 import { UserContext } from '@/app/contexts';
@@ -10,10 +8,11 @@ import { clipboard } from '@/platform/clipboard';
 import { settings } from '@/platform/settings';
 import { shareSheet } from '@/platform/share';
 import { TextIconButton } from '@/ui/buttons';
-import { AppHeader } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body2, H5, H6, H7, Subtitle2 } from '@/ui/typography';
+
+import { BackHeader } from '../shared/BackHeader';
 
 import { SharingIllustration } from './SharingIllustration';
 import { respondedOn, shareText } from './shareText';
@@ -24,7 +23,6 @@ import { respondedOn, shareText } from './shareText';
  */
 export function SharingScreen() {
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const member = useContext(UserContext);
   // The settings block has just read the record from the server.
   const { data } = useGetUserReferralQuery();
@@ -42,9 +40,7 @@ export function SharingScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.backgroundAccent }]} {...testProps('SHARING_SCREEN')}>
-      <AppHeader backgroundColor={colors.backgroundAccent}>
-        <Appbar.BackAction color={colors.text} onPress={() => navigation.goBack()} {...testProps('SHARING_BACK')} />
-      </AppHeader>
+      <BackHeader testID="SHARING_BACK" />
       <ScrollView contentContainerStyle={styles.column}>
         <H5 style={styles.centred} {...testProps('SHARING_INVITES_LEFT')}>
           {`You have ${invitesLeft(entry?.maxAllowedCount, entry?.usedCount)} invites`}
