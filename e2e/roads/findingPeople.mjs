@@ -47,16 +47,19 @@ export async function run({ browser, baseUrl, screenshot }) {
     await control(page, 'DISCOVERY_SHOW_ALL_MEMBERS').click();
     const directory = visible(byTestId('ALL_USERS_SCREEN'));
     await directory.locator(byTestId('ALL_USERS_ROW_member-ada')).waitFor({ timeout: 20_000 });
-    const firstPage = await rowIds(directory, 'ALL_USERS_ROW_');
-    assert.equal(firstPage.length, 10);
+    // The list draws its rows in batches.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ALL_USERS_ROW_"]').length >= 10);
+    assert.equal((await rowIds(directory, 'ALL_USERS_ROW_')).length, 10, 'the first page holds ten members');
     await directory.locator(byTestId('ALL_USERS_ROW_member-ada')).hover();
-    for (let tries = 0; (await rowIds(directory, 'ALL_USERS_ROW_')).length <= 10 && tries < 30; tries++) {
+    // Mika is the last member the server lists, so only the second page brings her.
+    const lastMember = directory.locator(byTestId('ALL_USERS_ROW_member-mika'));
+    for (let tries = 0; !(await lastMember.count()) && tries < 40; tries++) {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(200);
     }
-    const scrolled = await rowIds(directory, 'ALL_USERS_ROW_');
-    assert.ok(scrolled.length > 10, `the next page came (${scrolled.length} rows)`);
-    assert.ok(scrolled.includes('ALL_USERS_ROW_member-mika'), 'a member of the second page is listed');
+    await lastMember.scrollIntoViewIfNeeded();
+    assert.ok(await lastMember.isVisible(), 'a member of the second page is listed');
+    await directory.locator(byTestId('ALL_USERS_SECTION_ ')).waitFor();
     await screenshot(page, 'finding-people-directory');
 
     await directory.locator(`${byTestId('ALL_USERS_SEARCH')} input, input${byTestId('ALL_USERS_SEARCH')}`).first().fill('van');
