@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').nav
 const match = (id: string, member: object | null) => ({ __typename: 'MatchOutput' as const, _id: `match-${id}`, skillOwn: ['skill-design'], matchUid: member && { status: 'ACTIVE', userStatus: 'ACTIVE', bio: null, ...member } });
 
 /** A sandbox-like server: Ben and Chloé are suggested, with an entry in between whose member is gone. */
-function discoveryServer(options: { invitation?: (operation: SentOperation) => object } = {}) {
+function discoveryServer(options: { invitation?: (operation: SentOperation) => object; removal?: () => object } = {}) {
   let matches = [match('ben', person('ben')), match('gone', null), match('chloe', person('chloe'))];
   return createFakeServer((operation) => {
     switch (operation.operationName) {
@@ -24,6 +24,7 @@ function discoveryServer(options: { invitation?: (operation: SentOperation) => o
       case 'sendInvitation':
         return options.invitation?.(operation) ?? { data: { createInvitation: { __typename: 'InvitationOutput', _id: 'inv-1', connection: 'requested' } } };
       case 'removeRecommendation':
+        if (options.removal) return options.removal();
         matches = matches.filter((entry) => entry._id !== operation.variables._id);
         return { data: { removeRecommendation: { __typename: 'MatchOutput', uid: { __typename: 'UserOutput', _id: 'member-ada' } } } };
       case 'getOrCreateConversation':
@@ -80,6 +81,19 @@ test('a refused invitation keeps the card and the suggestion, and says so', asyn
   expect(screen.getByText('Ben Lee')).toBeTruthy();
   expect(cards()).toHaveLength(2);
   expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+});
+
+test('a removal refused after the invitation went out is only logged: the card goes, as the invitation stands', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const server = discoveryServer({ removal: () => refused('Try later') });
+  const { notices } = renderPeopleScreen(<DiscoveryScreen />, server);
+  await screen.findByText('Ben Lee');
+  await act(async () => fireEvent.press(cards()[0]));
+  expect(server.variablesOf('sendInvitation')).toHaveLength(1);
+  expect(screen.queryByText('Ben Lee')).toBeNull();
+  expect(notices()).toEqual([]);
+  expect(warn).toHaveBeenCalledWith('The suggestion could not be removed', expect.anything());
+  warn.mockRestore();
 });
 
 test('Message opens the conversation the server finds or makes', async () => {
