@@ -10,7 +10,6 @@ import { useAppTheme } from '@/ui/theme';
 
 import { SocialHallContext } from '../contexts';
 import { SetLaunchDarklyUser, useBooleanFlag } from '../flags';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routeParams';
 import { TabButton } from './TabButton';
 import { useProfileCompletionRedirect } from './useProfileCompletionRedirect';
@@ -21,6 +20,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const feedScreen = () => require('@/features/posts/feed').FeedScreen;
 const groupsTabScreen = () => require('@/features/groups/tab').GroupsTabScreen;
 const financesMainPage = () => require('@/features/finances/main/FinancesMainPage').FinancesMainPage;
+const discoveryScreen = () => require('@/features/people/discovery/DiscoveryScreen').DiscoveryScreen;
 const socialHallScreen = () => require('@/features/social-hall/room/SocialHallScreen').SocialHallScreen;
 
 /** The profile tab's screen is rebuilt on every visit. */
@@ -75,7 +75,7 @@ export function TabNavigator() {
         {showFinances ? <Tab.Screen name="Financial" getComponent={financesMainPage} options={button('Finances', 'bar_chart')} /> : null}
         <Tab.Screen name="SocialHall" getComponent={socialHallScreen} options={button('Social Hall', 'social_hall')} />
         <Tab.Screen name="Groups" getComponent={groupsTabScreen} options={button('Groups', 'group')} />
-        <Tab.Screen name="Discovery" component={PlaceholderScreen} options={button('Discovery', 'search')} />
+        <Tab.Screen name="Discovery" getComponent={discoveryScreen} options={button('Discovery', 'search')} />
         <Tab.Screen name="Profile" component={ProfileTabScreen} options={button('Profile')} />
       </Tab.Navigator>
       {focusedTab === 'SocialHall' ? null : <HomeActionBar />}

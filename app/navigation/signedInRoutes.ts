@@ -26,7 +26,7 @@ const route = (name: RootRouteName, getComponent: ScreenLoader = placeholder, ge
 export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
   return [
     route('RootTab', () => tabs),
-    route('SearchFeed'),
+    route('SearchFeed', () => require('@/features/people/search/SearchFeedScreen').SearchFeedScreen),
     route('CreateGroup', () => require('@/features/groups/create').CreateGroupScreen),
     route('Group', () => require('@/features/groups/page').GroupPageScreen),
     route('SearchGroups', () => require('@/features/groups/search/SearchGroupsScreen').SearchGroupsScreen),
@@ -56,11 +56,11 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('AddNewEmailOrPhoneVerificationDone', () => require('@/features/account/screens/contactChange').AddNewEmailOrPhoneVerificationDoneScreen),
     route('AddNewPhone', () => require('@/features/account/screens/contactChange').AddNewPhoneScreen),
     route('AddNewPhoneVerification', () => require('@/features/account/screens/contactChange').AddNewPhoneVerificationScreen),
-    route('Sharing'),
+    route('Sharing', () => require('@/features/people/sharing/SharingScreen').SharingScreen),
     route('UserInvitations', () => require('@/features/profile/invitations/UserInvitationsScreen').UserInvitationsScreen),
-    route('SearchUsers'),
+    route('SearchUsers', () => require('@/features/people/circle/SearchUsersScreen').SearchUsersScreen),
     route('User', () => require('@/features/profile/user/UserScreen').UserScreen),
-    route('AllUsers'),
+    route('AllUsers', () => require('@/features/people/directory/AllUsersScreen').AllUsersScreen),
     route('ViewMediaScreen', () => require('@/ui/media').ViewMediaScreen, false),
     route('BrisoldeOnboarding', () => require('@/features/finances/brisolde/BrisoldeOnboardingScreen').BrisoldeOnboardingScreen),
     route('BrisoldeInfo', () => require('@/features/finances/brisolde/BrisoldeInfoScreen').BrisoldeInfoScreen),
@@ -85,7 +85,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('SpaceEditImage', () => require('@/features/profile/editors/SpaceEditImageScreen').SpaceEditImageScreen),
     route('RearrangeSpaces', () => require('@/features/profile/rearrange/RearrangeSpacesScreen').RearrangeSpacesScreen, false),
     route('SpaceEditVideo', () => require('@/features/profile/editors/SpaceEditVideoScreen').SpaceEditVideoScreen),
-    route('ViewUserConnections'),
+    route('ViewUserConnections', () => require('@/features/people/connections/ViewUserConnectionsScreen').ViewUserConnectionsScreen),
     route('SpaceEditUsernetwork', () => require('@/features/profile/editors/SpaceEditUsernetworkScreen').SpaceEditUsernetworkScreen),
   ];
 }

@@ -17,6 +17,7 @@ import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeSt
 import { connectionResolvers } from './connectionResolvers';
 import { seedConnectionWorld } from './connectionSeed';
 import { chatResolvers, seedChatConnections } from './chatResolvers';
+import { discoveryResolvers, seedPeople } from './discoveryResolvers';
 import { createFailurePlan, failureRoute, type FailurePlan } from './failures';
 import { addRosterGroups } from './groupMemberSeed';
 import { groupMemberResolvers } from './groupMemberResolvers';
@@ -92,6 +93,7 @@ export function createSandboxStores({
   const notifications = createNotificationStore(members, posts);
   seedConnectionWorld({ members, spaces, groups, posts, notifications });
   seedChatConnections(members);
+  seedPeople(members);
   return { members, pubsub, groups, posts, notifications, socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan(), chat };
 }
 
@@ -111,7 +113,7 @@ export function buildSandboxSchema(stores: SandboxStores, outbox?: Outbox): Grap
   );
   const schema = makeExecutableSchema({
     typeDefs,
-    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), brisoldeResolvers(stores.members, stores.brisolde), connectionResolvers(stores), chatResolvers(stores), { Subscription }],
+    resolvers: [memberResolvers(stores.members, outbox), postResolvers(stores), notificationResolvers(stores), groupResolvers(stores), groupMemberResolvers(stores), socialHallResolvers(stores), spaceResolvers(stores), discoveryResolvers(stores.members), brisoldeResolvers(stores.members, stores.brisolde), connectionResolvers(stores), chatResolvers(stores), { Subscription }],
   });
   // Every field without a resolver of its own answers generated values. A generated JSON value is
   // a text: an object would be merged into the JSON objects that resolvers answer.

@@ -90,7 +90,7 @@ export function memberResolvers(store: MemberStore, outbox?: Outbox) {
         return {
           usedCount: usedBy.length,
           maxAllowedCount: REFERRAL_INVITES,
-          usedBy: usedBy.map((member) => ({ _id: member._id, firstName: member.firstName, lastName: member.lastName, createdAt: null })),
+          usedBy: usedBy.map((member) => ({ _id: member._id, firstName: member.firstName, lastName: member.lastName, createdAt: member.createdAt ?? null })),
         };
       },
       userDiscovery: (_: unknown, __: Args, context: SandboxContext) => discovery(viewer(context)),

@@ -30,6 +30,8 @@ export interface StoredMember {
   skillOwn: string[];
   skillSought: string[];
   referredBy?: string | null;
+  /** When the member joined, as an ISO date. */
+  createdAt?: string | null;
   /** Sign-ups the member's referral code still admits; no limit when absent. */
   referralUsesLeft?: number;
 }

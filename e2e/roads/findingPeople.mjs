@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import { control } from '../groups.mjs';
+import { byTestId, openPage, signedInStorage } from '../harness.mjs';
+
+export const name = 'a member connects with a suggestion (and a refused invitation keeps its card), pages and searches the directory, searches members and groups, and copies the referral code';
+
+const plan = (baseUrl, body, method = 'POST') =>
+  fetch(`${baseUrl}/sandbox/fail`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(body) : undefined });
+
+/** Test ids of the rows drawn under `scope` whose id starts with `prefix`, top to bottom. */
+const rowIds = (scope, prefix) => scope.locator(`[data-testid^="${prefix}"]`).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+export async function run({ browser, baseUrl, screenshot }) {
+  // Iris (sandbox/graphql/discoveryResolvers.ts) has daily suggestions and one invitee who joined with her code.
+  const { storage } = await signedInStorage(baseUrl, 'member-iris');
+  const { page, problems, close } = await openPage(browser, { storage });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  const visible = (selector) => page.locator(selector).filter({ visible: true });
+  try {
+    await page.goto(baseUrl);
+    await page.locator(byTestId('TAB_DISCOVERY')).click({ timeout: 20_000 });
+    const discovery = visible(byTestId('DISCOVERY_SCREEN'));
+    await discovery.getByText('Welcome to discovery!').waitFor({ timeout: 20_000 });
+    const names = discovery.locator('text=/^Ada Lindqvist$|^Ben Okafor$|^Chloé Martin$/');
+    await names.first().waitFor();
+    assert.deepEqual(await names.allInnerTexts(), ['Ada Lindqvist', 'Ben Okafor', 'Chloé Martin'], 'suggestions without a member draw nothing');
+    await screenshot(page, 'finding-people-discovery');
+
+    // Connect: the invitation goes out, the suggestion leaves.
+    await control(discovery, 'USER_CARD_CONNECT').click();
+    await discovery.getByText('Ada Lindqvist', { exact: true }).waitFor({ state: 'detached' });
+    await discovery.getByText('Ben Okafor', { exact: true }).waitFor();
+
+    // A refused invitation: the card stays and a notice says so.
+    await plan(baseUrl, { field: 'createInvitation', message: 'Invitations are paused' });
+    try {
+      await control(discovery, 'USER_CARD_CONNECT').click();
+      await page.getByText('An error occurred please try again later', { exact: true }).waitFor();
+    } finally {
+      await plan(baseUrl, null, 'DELETE');
+    }
+    await page.waitForTimeout(500);
+    assert.ok(await discovery.getByText('Ben Okafor', { exact: true }).isVisible(), 'the refused suggestion keeps its card');
+
+    // The directory: past the first page, then a search.
+    await control(page, 'DISCOVERY_SHOW_ALL_MEMBERS').click();
+    const directory = visible(byTestId('ALL_USERS_SCREEN'));
+    await directory.locator(byTestId('ALL_USERS_ROW_member-ada')).waitFor({ timeout: 20_000 });
+    // The list draws its rows in batches.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ALL_USERS_ROW_"]').length >= 10);
+    assert.equal((await rowIds(directory, 'ALL_USERS_ROW_')).length, 10, 'the first page holds ten members');
+    await directory.locator(byTestId('ALL_USERS_ROW_member-ada')).hover();
+    // Mika is the last member the server lists, so only the second page brings her.
+    const lastMember = directory.locator(byTestId('ALL_USERS_ROW_member-mika'));
+    for (let tries = 0; !(await lastMember.count()) && tries < 40; tries++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(200);
+    }
+    await lastMember.scrollIntoViewIfNeeded();
+    assert.ok(await lastMember.isVisible(), 'a member of the second page is listed');
+    await directory.locator(byTestId('ALL_USERS_SECTION_ ')).waitFor();
+    await screenshot(page, 'finding-people-directory');
+
+    await directory.locator(`${byTestId('ALL_USERS_SEARCH')} input, input${byTestId('ALL_USERS_SEARCH')}`).first().fill('van');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ALL_USERS_ROW_"]').length === 1);
+    assert.deepEqual(await rowIds(directory, 'ALL_USERS_SECTION_'), ['ALL_USERS_SECTION_V']);
+    await directory.locator(byTestId('ALL_USERS_ROW_member-kees')).click();
+    await visible(byTestId('PLACEHOLDER_User')).getByText('"userId":"member-kees"').waitFor();
+    await page.goBack();
+    await directory.waitFor();
+    await control(page, 'ALL_USERS_CLOSE').click();
+
+    // Members and groups in one search, members first.
+    await page.locator(byTestId('TAB_POSTS')).click();
+    await visible(byTestId('HOME_SEARCH_ICON')).click();
+    const search = visible(byTestId('SEARCH_FEED_SCREEN'));
+    await search.locator(`${byTestId('SEARCH_FEED_INPUT')} input, input${byTestId('SEARCH_FEED_INPUT')}`).first().fill('a');
+    await search.locator('[data-testid^="SEARCH_FEED_GROUP_"]').first().waitFor({ timeout: 10_000 });
+    const results = await rowIds(search, 'SEARCH_FEED_');
+    const kinds = results.filter((id) => /^SEARCH_FEED_(MEMBER|GROUP)_/.test(id)).map((id) => (id.startsWith('SEARCH_FEED_MEMBER_') ? 'member' : 'group'));
+    assert.ok(kinds.includes('member'), 'members are found');
+    assert.deepEqual(kinds, [...kinds].sort((a, b) => (a === b ? 0 : a === 'member' ? -1 : 1)), `members come before groups (${kinds.join(', ')})`);
+    await search.getByText(/^(Public|Private) Group$/).first().waitFor();
+    await screenshot(page, 'finding-people-search');
+    const firstGroup = search.locator('[data-testid^="SEARCH_FEED_GROUP_"]').first();
+    const row = await firstGroup.innerText();
+    await firstGroup.click();
+    const groupName = visible(byTestId('GROUP_NAME'));
+    await groupName.waitFor({ timeout: 10_000 });
+    assert.ok(row.includes(await groupName.innerText()), 'the group of the row opens');
+    await page.goBack();
+    await page.goBack();
+
+    // The referral code: the box copies exactly the code.
+    await visible(byTestId('HOME_COG_SETTINGS_ICON')).click();
+    await control(page, 'SETTINGS_SCREEN_GET_REFERRAL').click();
+    const sharing = visible(byTestId('SHARING_SCREEN'));
+    await sharing.getByText('Quinn Ward', { exact: true }).waitFor({ timeout: 10_000 });
+    await sharing.getByText('Responded: 05/03/2026', { exact: true }).waitFor();
+    assert.equal(await sharing.locator(byTestId('SHARING_INVITES_LEFT')).innerText(), 'You have 9 invites');
+    await sharing.locator(byTestId('SHARING_CODE')).click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'IRISACHTER');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'IRISACHTER');
+    await screenshot(page, 'finding-people-sharing');
+    assert.deepEqual(problems, []);
+  } finally {
+    await close();
+  }
+}

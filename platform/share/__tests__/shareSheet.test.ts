@@ -1,0 +1,47 @@
+import { Share } from 'react-native';
+
+import { browserShareSheet, shareCalls, sharedContents } from '../browserShareSheet';
+
+const { shareSheet: deviceShareSheet } = require('../shareSheet.native') as typeof import('../shareSheet.native');
+
+const mockShare = jest.spyOn(Share, 'share');
+
+const content = { title: 'Join us', message: 'Join us\n', url: 'https://app.example' };
+
+describe('device share sheet', () => {
+  test('hands title, message and link to the system sheet', async () => {
+    mockShare.mockResolvedValueOnce({ action: 'sharedAction' });
+    await deviceShareSheet.share(content);
+    expect(mockShare).toHaveBeenCalledWith({ title: 'Join us', message: 'Join us\n', url: 'https://app.example' }, { subject: 'Join us', dialogTitle: 'Join us' });
+  });
+
+  test('a sheet that cannot open rejects', async () => {
+    mockShare.mockRejectedValueOnce(new Error('no activity'));
+    await expect(deviceShareSheet.share(content)).rejects.toThrow('no activity');
+  });
+});
+
+describe('browser share sheet', () => {
+  const browser = globalThis as { navigator?: unknown };
+  const realNavigator = browser.navigator;
+  afterEach(() => {
+    shareCalls.reset();
+    browser.navigator = realNavigator;
+  });
+
+  test('uses the browser sheet where there is one, and refuses without one', async () => {
+    const share = jest.fn(async () => {});
+    browser.navigator = { share };
+    await browserShareSheet.share(content);
+    expect(share).toHaveBeenCalledWith({ title: 'Join us', text: 'Join us\n', url: 'https://app.example' });
+
+    browser.navigator = {};
+    await expect(browserShareSheet.share(content)).rejects.toThrow('This browser cannot share');
+    expect(sharedContents()).toEqual([content, content]);
+  });
+
+  test('can be told to fail', async () => {
+    shareCalls.failWith(new Error('dismissed'));
+    await expect(browserShareSheet.share(content)).rejects.toThrow('dismissed');
+  });
+});
