@@ -5,6 +5,7 @@ import { randomId } from '@/platform/random';
 import { WebView, type WebViewLoadRequest } from '@/platform/webview';
 
 import { openWebURL } from '../linking';
+import { isOwnPage } from './editorAssets';
 import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
 
 export const RICH_TEXT_VIEWER_TEST_ID = 'RICH_TEXT_VIEWER';
@@ -17,9 +18,6 @@ export const VIEWPORT_SCRIPT = `(function () {
   document.head.appendChild(meta);
 })();
 true;`;
-
-// The page the viewer built is loaded blank first; nothing else loads inside the viewer.
-const isOwnPage = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
 
 /** A member's rich text, read-only, in a web view exactly as tall as the text. */
 export function RichTextViewer({ bodyContent }: { bodyContent?: string | null }) {
