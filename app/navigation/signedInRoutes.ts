@@ -24,6 +24,7 @@ import { PostScreen } from '@/features/posts/postScreen';
 import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { HomeSpaceScreen } from '@/features/profile/home';
+import { SpaceEditTextScreen } from '@/features/profile/text';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -101,7 +102,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('ConceptCornerArticlePage'),
     route('UniversalArticlePage'),
     route('EditSpaces', HomeSpaceScreen),
-    route('SpaceEditText'),
+    route('SpaceEditText', SpaceEditTextScreen),
     route('SpaceEditImage'),
     route('RearrangeSpaces', PlaceholderScreen, false),
     route('SpaceEditVideo'),
