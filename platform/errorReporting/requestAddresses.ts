@@ -5,7 +5,7 @@ export function withoutQuery(address: string): string {
 }
 
 interface RecordedRequest {
-  data?: { [key: string]: unknown } | null;
+  data?: { [key: string]: unknown };
 }
 
 /**
