@@ -35,7 +35,7 @@ export const errorReporter: ErrorReporter = {
   // Scrubbed before the vendor sees them: it walks the value itself before `beforeSend` runs.
   captureException: (error) => safely(() => void Sentry.captureException(redactSecrets(error))),
   captureMessage: (message) => safely(() => void Sentry.captureMessage(redactSecrets(message))),
-  addBreadcrumb: (breadcrumb) => safely(() => Sentry.addBreadcrumb(redactSecrets(withoutQueryStrings(breadcrumb)))),
+  addBreadcrumb: (breadcrumb) => safely(() => Sentry.addBreadcrumb(redactSecrets(breadcrumb))),
   setUser: (user) => Sentry.setUser(user),
   createReduxEnhancer: () =>
     Sentry.createReduxEnhancer({
