@@ -1,6 +1,7 @@
 import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
+import { createInstagramModule } from './instagram/instagramModule';
 import { createOutbox } from './outbox';
 import { createPushModule } from './push/pushModule';
 import type { SandboxModule } from './server';
@@ -10,5 +11,5 @@ import { createUploadsModule } from './uploads/uploadsModule';
 export function createSandboxModules(): SandboxModule[] {
   const members = createMemberStore();
   const outbox = createOutbox();
-  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule()];
+  return [outbox.module, createIdentityModule(members, outbox), createGraphQLModule({ members, outbox }), createUploadsModule(), createPushModule(), createInstagramModule()];
 }
