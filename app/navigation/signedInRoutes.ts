@@ -25,6 +25,7 @@ import { ReportScreen } from '@/features/posts/report';
 import { ListCommentThreadScreen } from '@/features/posts/thread';
 import { HomeSpaceScreen } from '@/features/profile/home';
 import { SpaceEditTextScreen } from '@/features/profile/text';
+import { SocialConnectionsScreen } from '@/features/profile/instagram';
 import { CreatePostScreen } from '@/features/posts/create';
 import { LikedScreen } from '@/features/posts/liked';
 import { ViewMediaScreen } from '@/ui/media';
@@ -62,7 +63,7 @@ export function signedInRoutes(tabs: ComponentType<any>): SignedInRoute[] {
     route('ListCommentThread', ListCommentThreadScreen),
     route('SettingsScreen', SettingsScreen),
     route('CoreIdScreen', CoreIdScreen, false),
-    route('SocialConnectionsScreen', PlaceholderScreen, false),
+    route('SocialConnectionsScreen', SocialConnectionsScreen, false),
     route('LikedScreen', LikedScreen),
     route('ReportScreen', ReportScreen),
     route('DiscoverySignup', DiscoverySignupScreen, false),

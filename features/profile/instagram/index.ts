@@ -1,0 +1,2 @@
+export { SocialConnectionsScreen } from './SocialConnectionsScreen';
+export { useInstagramConnection } from './useInstagramConnection';
