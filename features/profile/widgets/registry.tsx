@@ -1,5 +1,6 @@
 import { memo, type ComponentType } from 'react';
 
+import { InstagramWidget } from '../instagram/InstagramWidget';
 import type { SpaceElement } from '../model';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { TextWidget } from './TextWidget';
@@ -13,6 +14,7 @@ import type { WidgetProps } from './widgetProps';
 export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>> = {
   TEXT: TextWidget,
   HOME: ProfileHeaderWidget,
+  INSTAGRAM: InstagramWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */
