@@ -35,7 +35,7 @@ function draw(element: ReturnType<typeof elementRecord>, { connected = true, isE
   const spaces = [{ ...spaceRecord([element]), networks: connected ? [instagramEntry('live')] : [] }];
   const view = renderWithTheme(
     <SpacesContext.Provider value={{ spaces: spaces as never, refetch: () => undefined }}>
-      <Components element={element} isEditing={isEditing} user={null} />
+      <Components element={element as never} isEditing={isEditing} user={null} />
     </SpacesContext.Provider>,
   );
   return { ...view, getAccount, getMedia };
@@ -108,7 +108,7 @@ test('edit mode reads the staged order: "top" published, "last" staged', async (
   expect(tiles()).toEqual(['a', 'b', 'c']);
   view.rerender(
     <SpacesContext.Provider value={{ spaces: [{ ...spaceRecord([element]), networks: [instagramEntry('live')] }] as never, refetch: () => undefined }}>
-      <Components element={element} isEditing user={null} />
+      <Components element={element as never} isEditing user={null} />
     </SpacesContext.Provider>,
   );
   await settle();
