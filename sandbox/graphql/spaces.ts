@@ -243,6 +243,7 @@ const SPACE_MEMBERS = [
   { _id: 'member-milo', firstName: 'Milo', lastName: 'Costa', username: 'milocosta', title: 'Sound designer', bio: null, email: 'milo@example.com', picture: 'harbour' },
   { _id: 'member-nora', firstName: 'Nora', lastName: 'Quist', username: 'noraquist', title: 'Copy editor', bio: null, email: 'nora@example.com', picture: 'meadow', pending: true },
   { _id: 'member-otto', firstName: 'Otto', lastName: 'Brandt', username: 'ottobrandt', title: null, bio: null, email: 'otto@example.com', picture: null },
+  { _id: 'member-pia', firstName: 'Pia', lastName: 'Lund', username: 'pialund', title: 'Illustrator', bio: null, email: 'pia@example.com', picture: 'studio' },
 ];
 
 export function seedSpaces(members: MemberStore, store: SpaceStore) {
@@ -274,4 +275,6 @@ export function seedSpaces(members: MemberStore, store: SpaceStore) {
     publishedElement('TEXT', 3, { _id: 'element-nora-draft', status: 'DRAFT', tempStatus: 'DRAFT', headerContent: 'languages', bodyContent: '<p>English and Swedish.</p>' }),
   ]);
   space('member-otto', []);
+  // Adds content from the toolbox in its road.
+  space('member-pia', [publishedElement('HOME', 1, { _id: 'element-pia-header' })]);
 }
