@@ -71,3 +71,38 @@ function post(message) {
   else if (window.parent !== window) window.parent.postMessage(message, '*');
 }
 `;
+
+/**
+ * A rich-text page: its policy, the editor's theme and the font, the guard, the library, then the
+ * page's own script, every script with the page's nonce.
+ */
+export function richTextDocument(nonce: string, pageRules: string, bootstrap: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
+<style>${EDITOR_STYLES}</style>
+<style>${FONT_FACES}${pageRules}</style>
+</head>
+<body>
+<div id="container"><div id="editor"></div></div>
+<script nonce="${nonce}">${NAVIGATION_GUARD}</script>
+<script nonce="${nonce}">${EDITOR_SCRIPT}</script>
+<script nonce="${nonce}">${bootstrap}</script>
+</body>
+</html>
+`;
+}
+
+/** Injected once a page has loaded: a viewport declaration with `content`. */
+export const viewportScript = (content: string) => `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', ${JSON.stringify(content)});
+  document.head.appendChild(meta);
+})();
+true;`;
+
+/** How the web view of every rich-text page is set: scripts on, no cache, software drawing, no scaling. */
+export const RICH_TEXT_WEB_VIEW = { javaScriptEnabled: true, noCache: true, softwareLayer: true, scalesPageToFit: false } as const;

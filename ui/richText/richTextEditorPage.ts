@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, EDITOR_SCRIPT, EDITOR_STYLES, FONT_FACES, NAVIGATION_GUARD, POST_TO_APP, scriptStringLiteral } from './editorAssets';
+import { POST_TO_APP, richTextDocument, scriptStringLiteral } from './editorAssets';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The body a new text element carries; the editor starts empty with it as its placeholder. */
@@ -71,22 +71,7 @@ const bootstrap = (initialValue: string) => `
  */
 export function buildRichTextEditorPage(initialValue: string | null | undefined, nonce: string): string {
   const start = initialValue === EDITOR_PLACEHOLDER ? EDITOR_PLACEHOLDER : sanitizeHtml(initialValue ?? '');
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
-<style>${EDITOR_STYLES}</style>
-<style>${FONT_FACES}${PAGE_RULES}</style>
-</head>
-<body>
-<div id="container"><div id="editor"></div></div>
-<script nonce="${nonce}">${NAVIGATION_GUARD}</script>
-<script nonce="${nonce}">${EDITOR_SCRIPT}</script>
-<script nonce="${nonce}">${bootstrap(start)}</script>
-</body>
-</html>
-`;
+  return richTextDocument(nonce, PAGE_RULES, bootstrap(start));
 }
 
 /** A change the editor page posted, or null for anything that is not one. */

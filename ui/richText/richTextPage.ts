@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, EDITOR_SCRIPT, EDITOR_STYLES, FONT_FACES, NAVIGATION_GUARD, POST_TO_APP, scriptStringLiteral } from './editorAssets';
+import { POST_TO_APP, richTextDocument, scriptStringLiteral } from './editorAssets';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** What the page posts when a link is tapped; the app opens the address in the system browser. */
@@ -47,22 +47,7 @@ const bootstrap = (body: string) => `
  * is cleaned to the editor's markup first and enters the page only as data.
  */
 export function buildRichTextPage(bodyContent: string, nonce: string): string {
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
-<style>${EDITOR_STYLES}</style>
-<style>${FONT_FACES}${PAGE_RULES}</style>
-</head>
-<body>
-<div id="container"><div id="editor"></div></div>
-<script nonce="${nonce}">${NAVIGATION_GUARD}</script>
-<script nonce="${nonce}">${EDITOR_SCRIPT}</script>
-<script nonce="${nonce}">${bootstrap(sanitizeHtml(bodyContent))}</script>
-</body>
-</html>
-`;
+  return richTextDocument(nonce, PAGE_RULES, bootstrap(sanitizeHtml(bodyContent)));
 }
 
 /** The height a page message reports: a whole or decimal number of CSS pixels, or null to ignore it. */

@@ -3,19 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { randomId } from '@/platform/random';
 import { WebView, type WebViewLoadRequest } from '@/platform/webview';
-import { buildRichTextEditorPage, isOwnPage, parseEditorMessage } from '@/ui/richText';
+import { buildRichTextEditorPage, isOwnPage, parseEditorMessage, RICH_TEXT_WEB_VIEW, viewportScript } from '@/ui/richText';
 
 export const RICH_TEXT_EDITOR_TEST_ID = 'RICH_TEXT_EDITOR';
 
 // Added once the page has loaded: device width, no zooming. The page reaches the app through the
 // web view's own channel (`window.ReactNativeWebView`), which it looks up when it posts.
-export const EDITOR_VIEWPORT_SCRIPT = `(function () {
-  var meta = document.createElement('meta');
-  meta.setAttribute('name', 'viewport');
-  meta.setAttribute('content', 'width=device-width, initial-scale=1, max-scale=1, maximum-scale=1, user-scalable=0');
-  document.head.appendChild(meta);
-})();
-true;`;
+export const EDITOR_VIEWPORT_SCRIPT = viewportScript('width=device-width, initial-scale=1, max-scale=1, maximum-scale=1, user-scalable=0');
 
 // The editor page stays the page it was built as.
 const onShouldStartLoad = ({ url }: WebViewLoadRequest) => isOwnPage(url);
@@ -43,12 +37,9 @@ export const RichTextEditor = memo(function RichTextEditor({ initialValue, onCha
       source={{ html: page }}
       onMessage={onMessage}
       onShouldStartLoad={onShouldStartLoad}
-      javaScriptEnabled
-      noCache
-      softwareLayer
+      {...RICH_TEXT_WEB_VIEW}
       bounces={false}
       scrollEnabled={false}
-      scalesPageToFit={false}
       injectedJavaScript={EDITOR_VIEWPORT_SCRIPT}
       style={styles.view}
     />
