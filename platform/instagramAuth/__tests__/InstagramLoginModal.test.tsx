@@ -8,7 +8,8 @@ const REDIRECT = 'https://app.vostrel.test/instagram/redirect';
 const config = { appId: 'app-42', redirectUri: REDIRECT, scopes: ['user_profile', 'user_media'] };
 
 function open(exchange: { status: number; body: unknown } = { status: 200, body: { access_token: 'tok-1', user_id: 1784 } }) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(exchange.body), { status: exchange.status }));
+  const text = typeof exchange.body === 'string' ? exchange.body : JSON.stringify(exchange.body);
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response(text, { status: exchange.status }));
   global.fetch = fetchMock as unknown as typeof fetch;
   const onLoginSuccess = jest.fn();
   const ref = createRef<InstagramLoginHandle>();
@@ -48,6 +49,13 @@ test.each([
   expect(Object.fromEntries(new URLSearchParams(String(init!.body)))).toMatchObject({ client_id: 'app-42', grant_type: 'authorization_code', redirect_uri: REDIRECT, code: 'c-1' });
   expect(onLoginSuccess).toHaveBeenCalledWith({ access_token: 'tok-1', user_id: 1784 });
   expect(screen.queryByTestId('INSTAGRAM_LOGIN_PAGE')).toBeNull();
+});
+
+test('a numeric user id longer than a number holds is handed over as its exact digits', async () => {
+  const { onLoginSuccess, page, state } = open({ status: 200, body: '{"access_token":"tok-1","user_id":17841400000000427}' });
+  act(() => void page().props.onMessage(JSON.stringify({ code: 'c-1', state })));
+  await settle();
+  expect(onLoginSuccess).toHaveBeenCalledWith({ access_token: 'tok-1', user_id: '17841400000000427' });
 });
 
 test('a failed exchange hands nothing over', async () => {
