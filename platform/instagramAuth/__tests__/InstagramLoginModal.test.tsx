@@ -47,7 +47,7 @@ test.each([
   const [url, init] = fetchMock.mock.calls[0];
   expect(new URL(url).pathname).toBe('/oauth/access_token');
   expect(Object.fromEntries(new URLSearchParams(String(init!.body)))).toMatchObject({ client_id: 'app-42', grant_type: 'authorization_code', redirect_uri: REDIRECT, code: 'c-1' });
-  expect(onLoginSuccess).toHaveBeenCalledWith({ access_token: 'tok-1', user_id: 1784 });
+  expect(onLoginSuccess).toHaveBeenCalledWith({ access_token: 'tok-1', user_id: '1784' });
   expect(screen.queryByTestId('INSTAGRAM_LOGIN_PAGE')).toBeNull();
 });
 
