@@ -2,6 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    plugins: ['./babel/inlinePackageAsset'],
     env: { test: { plugins: ['./jest/babelDynamicImport'] } },
   };
 };

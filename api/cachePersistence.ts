@@ -12,6 +12,31 @@ export const CACHE_MAX_SIZE = 1024 * 1024;
 
 const KEY = STORAGE_KEYS.apolloCache;
 
+/** Fields kept in memory only, by the type that holds them: the stored cache lies on the device in the clear. */
+const MEMORY_ONLY_FIELDS: Record<string, readonly string[]> = {
+  // The Instagram token of the member's network entries.
+  SpaceNetwork: ['accessToken'],
+};
+
+function dropMemoryOnlyFields(value: unknown): void {
+  if (Array.isArray(value)) {
+    value.forEach(dropMemoryOnlyFields);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const record = value as Record<string, unknown>;
+  const typename = record.__typename;
+  for (const field of typeof typename === 'string' ? (MEMORY_ONLY_FIELDS[typename] ?? []) : []) delete record[field];
+  Object.values(record).forEach(dropMemoryOnlyFields);
+}
+
+/** The serialised cache as it is stored: without the fields that stay in memory. */
+export async function storedCacheText(serialised: string): Promise<string> {
+  const data: unknown = JSON.parse(serialised);
+  dropMemoryOnlyFields(data);
+  return JSON.stringify(data);
+}
+
 export interface CachePersistence {
   /** Settles when restoring has ended (also when it failed or was skipped). */
   restored: Promise<void>;
@@ -53,7 +78,7 @@ function memberStorage(storage: KeyValueStorage, owner: string) {
  */
 export function persistCache(cache: InMemoryCache, storage: KeyValueStorage, owner: string): CachePersistence {
   const ownStorage = memberStorage(storage, owner);
-  const persistor = new CachePersistor<NormalizedCacheObject>({ cache, storage: ownStorage, key: KEY, maxSize: CACHE_MAX_SIZE });
+  const persistor = new CachePersistor<NormalizedCacheObject>({ cache, storage: ownStorage, key: KEY, maxSize: CACHE_MAX_SIZE, persistenceMapper: storedCacheText });
   let stopped = false;
   persistor.pause();
   const restored = persistor

@@ -4,6 +4,7 @@ import { createChatService } from './chat/chatService';
 import { createGraphQLModule } from './graphql/graphqlModule';
 import { createMemberStore } from './graphql/members';
 import { createIdentityModule } from './identity/identityModule';
+import { createInstagramModule } from './instagram/instagramModule';
 import { createOutbox } from './outbox';
 import { createPushModule } from './push/pushModule';
 import type { SandboxModule } from './server';
@@ -22,5 +23,6 @@ export function createSandboxModules(): SandboxModule[] {
     createPushModule(),
     createContentModule(),
     createChatModule(chat),
+    createInstagramModule(),
   ];
 }

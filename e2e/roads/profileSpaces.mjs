@@ -8,9 +8,8 @@ export const name = 'a member deletes a profile element, saves a draft that outl
 // Seeded for this road (sandbox/graphql/spaces.ts): Lena's published page, Nora (pending) with a draft.
 const element = (id) => byTestId(`SPACE_ELEMENT_${id}`);
 
-// The rich-text viewer's frame asks public hosts for its scripts and fonts, which this machine cannot
-// reach, and the harness's start-up script cannot read storage inside that sandboxed frame.
-const viewerFrameNoise = /net::ERR_NAME_NOT_RESOLVED|The document is sandboxed and lacks the 'allow-same-origin' flag/;
+// The harness's start-up script cannot read storage inside the rich-text viewer's sandboxed frame.
+const viewerFrameNoise = /The document is sandboxed and lacks the 'allow-same-origin' flag/;
 const appProblems = (problems) => problems.filter((problem) => !viewerFrameNoise.test(problem));
 
 async function openProfile(page, baseUrl) {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { redactSecrets } from './redact';
+import { withoutQueryStrings } from './requestAddresses';
 import type { ErrorReporter } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
@@ -26,7 +27,7 @@ export const errorReporter: ErrorReporter = {
       tracesSampleRate: options.tracesSampleRate,
       release: options.release,
       dist: options.dist,
-      beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
+      beforeBreadcrumb: (breadcrumb) => redactSecrets(withoutQueryStrings(breadcrumb)),
       beforeSend: (event) => redactSecrets(event),
       beforeSendTransaction: (event) => redactSecrets(event),
     });

@@ -5,6 +5,11 @@ function webOrigin(): string {
   return typeof window !== 'undefined' && window.location?.origin ? window.location.origin : '';
 }
 
+/** An address of a build setting; one that starts with "/" lies on the page's own origin (the sandbox's web build). */
+function onOwnOriginWhenPath(value: string): string {
+  return value.startsWith('/') && !value.startsWith('//') ? `${webOrigin()}${value}` : value;
+}
+
 /**
  * Build settings. EXPO_PUBLIC_* values are inlined when the bundle is built, so each must be read
  * by its full name. On the web build the API defaults to the page's own origin (the sandbox serves
@@ -44,6 +49,19 @@ export const settings = {
   contentHost: process.env.EXPO_PUBLIC_CONTENT_HOST || webOrigin(),
   /** The content service's public delivery token. */
   contentToken: process.env.EXPO_PUBLIC_CONTENT_TOKEN ?? '',
+  /** The Instagram app the login is made for, and the address its authorization answers to. */
+  instagramAppId: process.env.EXPO_PUBLIC_INSTAGRAM_APP_ID ?? '',
+  /** Set by the build only, never in source control; never logged or shown. */
+  instagramAppSecret: process.env.EXPO_PUBLIC_INSTAGRAM_APP_SECRET ?? '',
+  instagramRedirectUri: onOwnOriginWhenPath(process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECT_URI ?? ''),
+  /** Instagram's authorization page and code exchange. */
+  instagramAuthHost: onOwnOriginWhenPath(process.env.EXPO_PUBLIC_INSTAGRAM_AUTH_HOST || 'https://api.instagram.com'),
+  /** The Graph API the account and media are read from. */
+  instagramGraphHost: onOwnOriginWhenPath(process.env.EXPO_PUBLIC_INSTAGRAM_GRAPH_HOST || 'https://graph.instagram.com'),
+  /** Where an account's page lies ("/<username>/" below it). */
+  instagramWebHost: process.env.EXPO_PUBLIC_INSTAGRAM_WEB_HOST || 'https://www.instagram.com',
+  /** The fixed picture beside the Instagram widget's username line. */
+  instagramSummaryAvatarUrl: process.env.EXPO_PUBLIC_INSTAGRAM_SUMMARY_AVATAR_URL ?? '',
   /** Development pages of the sandbox build (under /dev/); off in every other build. */
   sandboxTools: process.env.EXPO_PUBLIC_SANDBOX_TOOLS === '1',
 } as const;

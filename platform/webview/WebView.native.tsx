@@ -15,6 +15,8 @@ export function WebView({
   noCache = false,
   softwareLayer = false,
   scalesPageToFit,
+  bounces,
+  scrollEnabled,
   injectedJavaScript,
   style,
   testID,
@@ -36,6 +38,8 @@ export function WebView({
       cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       androidLayerType={softwareLayer ? 'software' : undefined}
       scalesPageToFit={scalesPageToFit}
+      bounces={bounces}
+      scrollEnabled={scrollEnabled}
       injectedJavaScript={injectedJavaScript}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -26,6 +26,10 @@ export interface WebViewProps {
   /** Android: draw in software. */
   softwareLayer?: boolean;
   scalesPageToFit?: boolean;
+  /** Devices: the view bounces at its ends (default true). */
+  bounces?: boolean;
+  /** Devices: the view scrolls the page itself (default true). */
+  scrollEnabled?: boolean;
   /** Run in the page after it has loaded (devices only). */
   injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;

@@ -244,6 +244,7 @@ const SPACE_MEMBERS = [
   { _id: 'member-nora', firstName: 'Nora', lastName: 'Quist', username: 'noraquist', title: 'Copy editor', bio: null, email: 'nora@example.com', picture: 'meadow', pending: true },
   { _id: 'member-otto', firstName: 'Otto', lastName: 'Brandt', username: 'ottobrandt', title: null, bio: null, email: 'otto@example.com', picture: null },
   { _id: 'member-sol', firstName: 'Sol', lastName: 'Lund', username: 'sollund', title: 'Motion designer', bio: null, email: 'sol@example.com', picture: 'harbour' },
+  { _id: 'member-tove', firstName: 'Tove', lastName: 'Lund', username: 'tovelund', title: 'Illustrator', bio: null, email: 'tove@example.com', picture: 'studio' },
 ];
 
 export function seedSpaces(members: MemberStore, store: SpaceStore) {
@@ -277,4 +278,6 @@ export function seedSpaces(members: MemberStore, store: SpaceStore) {
   space('member-otto', []);
   // The media road adds its own elements; the invitations element holds position 2.
   space('member-sol', [publishedElement('HOME', 1, { _id: 'element-sol-header' }), publishedElement('INVITATION', 2, { _id: 'element-sol-invitation' })]);
+  // Adds content from the toolbox in its road.
+  space('member-tove', [publishedElement('HOME', 1, { _id: 'element-tove-header' })]);
 }

@@ -5,21 +5,13 @@ import { randomId } from '@/platform/random';
 import { WebView, type WebViewLoadRequest } from '@/platform/webview';
 
 import { openWebURL } from '../linking';
+import { isOwnPage, RICH_TEXT_WEB_VIEW, viewportScript } from './editorAssets';
 import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
 
 export const RICH_TEXT_VIEWER_TEST_ID = 'RICH_TEXT_VIEWER';
 
 // Added once the page has loaded: device width, no zooming.
-export const VIEWPORT_SCRIPT = `(function () {
-  var meta = document.createElement('meta');
-  meta.setAttribute('name', 'viewport');
-  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
-  document.head.appendChild(meta);
-})();
-true;`;
-
-// The page the viewer built is loaded blank first; nothing else loads inside the viewer.
-const isOwnPage = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
+export const VIEWPORT_SCRIPT = viewportScript('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
 
 /** A member's rich text, read-only, in a web view exactly as tall as the text. */
 export function RichTextViewer({ bodyContent }: { bodyContent?: string | null }) {
@@ -50,10 +42,7 @@ export function RichTextViewer({ bodyContent }: { bodyContent?: string | null })
       source={{ html: page }}
       onMessage={onMessage}
       onShouldStartLoad={onShouldStartLoad}
-      javaScriptEnabled
-      noCache
-      softwareLayer
-      scalesPageToFit={false}
+      {...RICH_TEXT_WEB_VIEW}
       injectedJavaScript={VIEWPORT_SCRIPT}
       style={[styles.view, height === undefined ? null : { height }]}
     />

@@ -1,38 +1,108 @@
+import { packageAsset } from './packageAsset';
+
 /**
- * What the rich-text pages load from public hosts, each at one exact version. `integrity` is the
- * file's subresource-integrity digest ("sha384-..."); while it is empty the tag goes out without one.
- * The profile's text editor must write with the same editor version that the viewer lays out with.
+ * What the rich-text pages (the profile's text editor and the read-only viewer) run and draw with,
+ * taken from installed packages and inlined into each page: nothing loads from elsewhere, so the
+ * pages work without a network and run no script from a third-party host. The editor writes with
+ * the same library version that the viewer lays out with (the exact version of `quill` in
+ * package.json).
  */
-export interface PinnedAsset {
-  url: string;
-  integrity: string;
+export const EDITOR_SCRIPT = packageAsset('quill/dist/quill.js', 'utf8');
+export const EDITOR_STYLES = packageAsset('quill/dist/quill.snow.css', 'utf8');
+
+const POPPINS_REGULAR = packageAsset('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf', 'base64');
+const POPPINS_BOLD = packageAsset('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf', 'base64');
+
+// The named faces come from an installed font where the device has one; the family the text is
+// set in ships with the page as data (a page in the web build's frame has no address of its own,
+// so a relative file address would not resolve).
+const NAMED_FACES = ['Poppins-Black', 'Poppins-Bold', 'Poppins-ExtraLight', 'Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold', 'Poppins-Thin'];
+
+const face = (weight: number, data: string) =>
+  `@font-face { font-family: 'Poppins'; font-style: normal; font-weight: ${weight}; src: local('Poppins'), url(data:font/ttf;base64,${data}) format('truetype'); }`;
+
+export const FONT_FACES = [
+  ...NAMED_FACES.map((name) => `@font-face { font-family: '${name}'; src: local('${name}'); }`),
+  face(400, POPPINS_REGULAR),
+  face(700, POPPINS_BOLD),
+].join('\n');
+
+/** The rule every rich-text page keeps to: scripts only with the page's nonce, nothing from outside. */
+export function contentSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    'font-src data:',
+    'img-src https: data:',
+    "connect-src 'none'",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
 }
 
-const CDN = 'https://cdn.jsdelivr.net/npm';
+/**
+ * A text as a JavaScript string literal that nothing in it can end: JSON escaping for quotes,
+ * backslashes and control characters, and every "<" (so no "</script>") and line separator written
+ * as its \u escape.
+ */
+export function scriptStringLiteral(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
 
-const pinned = (path: string): PinnedAsset => ({ url: `${CDN}/${path}`, integrity: '' });
+/** The pages the app built load blank first; nothing else may load inside them. */
+export const isOwnPage = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
 
-export const EDITOR_VERSION = '2.0.3';
+// Runs first in each page: links never navigate the page away, and forms never send.
+export const NAVIGATION_GUARD = `
+document.addEventListener('click', function (event) {
+  var link = event.target && event.target.closest ? event.target.closest('a') : null;
+  if (link) event.preventDefault();
+}, true);
+document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+`;
 
-export const RICH_TEXT_STYLES = {
-  // The font service answers each browser with its own CSS, so it can carry no digest.
-  poppins: { url: 'https://fonts.googleapis.com/css2?family=Poppins:wght@100;200;300;400;500;600;700;800;900&display=swap', integrity: '' },
-  codeHighlighting: pinned('@highlightjs/cdn-assets@11.9.0/styles/monokai-sublime.min.css'),
-  formulas: pinned('katex@0.16.9/dist/katex.min.css'),
-  editorBubble: pinned(`quill@${EDITOR_VERSION}/dist/quill.bubble.css`),
-  editorSnow: pinned(`quill@${EDITOR_VERSION}/dist/quill.snow.css`),
-} as const satisfies Record<string, PinnedAsset>;
+/** Posts a text to the app: the device's message channel, else the web build's parent window. */
+export const POST_TO_APP = `
+function post(message) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+  else if (window.parent !== window) window.parent.postMessage(message, '*');
+}
+`;
 
-/** In load order. */
-export const RICH_TEXT_SCRIPTS: readonly PinnedAsset[] = [
-  pinned('jquery@3.7.1/dist/jquery.min.js'),
-  pinned('@highlightjs/cdn-assets@11.9.0/highlight.min.js'),
-  pinned('katex@0.16.9/dist/katex.min.js'),
-  pinned(`quill@${EDITOR_VERSION}/dist/quill.js`),
-  pinned('css-element-queries@1.2.3/src/ResizeSensor.js'),
-  pinned('css-element-queries@1.2.3/src/ElementQueries.js'),
-];
+/**
+ * A rich-text page: its policy, the editor's theme and the font, the guard, the library, then the
+ * page's own script, every script with the page's nonce.
+ */
+export function richTextDocument(nonce: string, pageRules: string, bootstrap: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
+<style>${EDITOR_STYLES}</style>
+<style>${FONT_FACES}${pageRules}</style>
+</head>
+<body>
+<div id="container"><div id="editor"></div></div>
+<script nonce="${nonce}">${NAVIGATION_GUARD}</script>
+<script nonce="${nonce}">${EDITOR_SCRIPT}</script>
+<script nonce="${nonce}">${bootstrap}</script>
+</body>
+</html>
+`;
+}
 
-/** Hosts the page may take styles and fonts from. */
-export const STYLE_HOSTS = ['https://fonts.googleapis.com', 'https://cdn.jsdelivr.net'];
-export const FONT_HOSTS = ['https://fonts.gstatic.com', 'https://cdn.jsdelivr.net'];
+/** Injected once a page has loaded: a viewport declaration with `content`. */
+export const viewportScript = (content: string) => `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', ${JSON.stringify(content)});
+  document.head.appendChild(meta);
+})();
+true;`;
+
+/** How the web view of every rich-text page is set: scripts on, no cache, software drawing, no scaling. */
+export const RICH_TEXT_WEB_VIEW = { javaScriptEnabled: true, noCache: true, softwareLayer: true, scalesPageToFit: false } as const;

@@ -1,5 +1,5 @@
-export { EDITOR_VERSION, RICH_TEXT_SCRIPTS, RICH_TEXT_STYLES } from './editorAssets';
-export type { PinnedAsset } from './editorAssets';
+export { contentSecurityPolicy, EDITOR_SCRIPT, isOwnPage, RICH_TEXT_WEB_VIEW, scriptStringLiteral, viewportScript } from './editorAssets';
 export { RICH_TEXT_VIEWER_TEST_ID, RichTextViewer } from './RichTextViewer';
-export { buildRichTextPage, contentSecurityPolicy, parseHeightMessage, parseOpenLinkMessage, scriptStringLiteral } from './richTextPage';
+export { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
+export { buildRichTextEditorPage, EDITOR_PLACEHOLDER, parseEditorMessage, type EditorChange } from './richTextEditorPage';
 export { sanitizeHtml } from './sanitizeHtml';

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/ui/theme';
 
 import { ElementUtils, SpaceUtils, type SpaceElement } from '../model';
 import { SpacesContext } from '../SpacesContext';
+import { ElementToolbox, ExpandableBottomSheet } from '../toolbox';
 import { Components, hasWidget } from '../widgets';
 import { HomeSpaceDialogs, type HomeSpaceDialog } from './HomeSpaceDialogs';
 import { SpaceNavView } from './SpaceNavView';
@@ -102,8 +103,7 @@ export function HomeSpaceScreen() {
     void transition();
   };
 
-  // `addSpaceElement` is what the element toolbox calls.
-  const { onContentSizeChange } = useElementAdder(scrollRef, transitions.addSpaceElement);
+  const { addSpaceElement, onContentSizeChange } = useElementAdder(scrollRef, transitions.addSpaceElement);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -111,7 +111,7 @@ export function HomeSpaceScreen() {
         <ScrollView
           ref={scrollRef}
           testID={HOME_SPACE_LIST_TEST_ID}
-          contentContainerStyle={styles.column}
+          contentContainerStyle={[styles.column, isEditing ? styles.aboveToolbox : null]}
           onContentSizeChange={onContentSizeChange}
         >
           <View style={styles.band} />
@@ -130,6 +130,22 @@ export function HomeSpaceScreen() {
         onRearrange={() => navigation.navigate('RearrangeSpaces')}
         onMenu={hasUnsaved || hasDraft ? () => setMenuOpen(true) : undefined}
       />
+
+      {isEditing && !menuOpen ? (
+        <View style={styles.toolbox} pointerEvents="box-none">
+          <ExpandableBottomSheet title="Toolboxes" minHeight={60} addBottomSafeArea>
+            {({ toggle }) => (
+              <ElementToolbox
+                onPress={(type, bodyContentType, bodyContent, headerContent) => {
+                  // A choice folds the sheet back first.
+                  toggle();
+                  return addSpaceElement({ type, bodyContentType, bodyContent, headerContent });
+                }}
+              />
+            )}
+          </ExpandableBottomSheet>
+        </View>
+      ) : null}
 
       <ContextMenuBaseV2 visible={menuOpen} onClose={() => setMenuOpen(false)}>
         <View style={styles.menu}>
@@ -191,4 +207,6 @@ const styles = StyleSheet.create({
   band: { height: 120 },
   item: { marginBottom: 16 },
   menu: { gap: 12, paddingHorizontal: 15, paddingVertical: 12 },
+  aboveToolbox: { paddingBottom: 90 },
+  toolbox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

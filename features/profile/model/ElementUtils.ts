@@ -67,6 +67,13 @@ const filterPublished = (element: ElementFields) => element.status === 'PUBLISHE
 
 const filterEditing = (element: ElementFields) => !getIsDeleted(element);
 
+/**
+ * Another member's published profile, as the viewer sees it: the Instagram element is left out,
+ * because its widget shows the viewer's own account and would pass the viewer's posts off as the
+ * owner's.
+ */
+const filterMemberProfile = (element: ElementFields) => filterPublished(element) && element.elementType !== 'INSTAGRAM';
+
 // Both orders rely on Array.prototype.sort being stable, so equal positions keep the list's order.
 const sortPublished = (a: ElementFields, b: ElementFields) => getPosition(a, true) - getPosition(b, true);
 const sortUnpublished = (a: ElementFields, b: ElementFields) => getPosition(a) - getPosition(b);
@@ -132,6 +139,7 @@ export const ElementUtils = {
   isEmpty,
   filterPublished,
   filterEditing,
+  filterMemberProfile,
   sortPublished,
   sortUnpublished,
   removeProfile,

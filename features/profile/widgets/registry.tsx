@@ -1,6 +1,7 @@
 import { memo, type ComponentType } from 'react';
 
 import { InvitationsWidget } from '../invitations/InvitationsWidget';
+import { InstagramWidget } from '../instagram/InstagramWidget';
 import type { SpaceElement } from '../model';
 import { ConnectionsWidget } from './ConnectionsWidget';
 import { ImageWidget } from './ImageWidget';
@@ -25,6 +26,7 @@ export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>>
   IMAGE: ImageWidget,
   VIDEO: VideoWidget,
   USERNETWORK: NetworksWidget,
+  INSTAGRAM: InstagramWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */

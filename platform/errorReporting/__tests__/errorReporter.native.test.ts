@@ -44,6 +44,12 @@ test('starts the vendor client with the app options and scrubs events and breadc
   expect(JSON.stringify(given.beforeSend(event))).not.toContain('AT');
   const crumb = { category: 'redux.action', data: { payload: { token: { accessToken: 'AT' } } } };
   expect(JSON.stringify(given.beforeBreadcrumb(crumb))).not.toContain('AT');
+
+  // A recorded request keeps its address without the query, whatever the query's names are.
+  const request = { category: 'fetch', data: { method: 'GET', url: 'https://graph.instagram.com/me/media?fields=id&t=IGQV-secret', status_code: 400 } };
+  expect(given.beforeBreadcrumb(request)).toEqual({ category: 'fetch', data: { method: 'GET', url: 'https://graph.instagram.com/me/media', status_code: 400 } });
+  const move = { category: 'navigation', data: { from: '/a?x=IGQV-secret', to: '/b#IGQV-secret' } };
+  expect(JSON.stringify(given.beforeBreadcrumb(move))).not.toContain('IGQV-secret');
 });
 
 test('the store enhancer attaches state and actions without tokens or contact details', () => {

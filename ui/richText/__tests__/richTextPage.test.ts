@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 
-import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage, RICH_TEXT_SCRIPTS, RICH_TEXT_STYLES } from '..';
+import { buildRichTextPage, EDITOR_SCRIPT, parseHeightMessage, parseOpenLinkMessage } from '..';
+import { expectSelfContainedPage } from '../testing/pageChecks';
 
 // A real DOM: the page's own script runs in it, with stand-ins for the libraries the page loads.
 const NONCE = 'test-nonce';
@@ -17,7 +18,8 @@ interface PageWindow extends Window {
 function installCarelessEditor(window: PageWindow, posted: string[]) {
   const scope = window as unknown as Record<string, unknown>;
   scope.ReactNativeWebView = { postMessage: (message: string) => posted.push(message) };
-  scope.Quill = class {
+  // The page carries the real library; the stand-in stays in its place.
+  const Careless = class {
     root: HTMLElement;
     enabled = true;
     theme: string;
@@ -34,10 +36,12 @@ function installCarelessEditor(window: PageWindow, posted: string[]) {
       this.enabled = on;
     }
   };
-  scope.ResizeSensor = class {
-    constructor(element: HTMLElement, onResize: () => void) {
+  Object.defineProperty(scope, 'Quill', { get: () => Careless, set: () => undefined });
+  scope.ResizeObserver = class {
+    constructor(private onResize: () => void) {}
+    observe(element: HTMLElement) {
       Object.defineProperty(element, 'offsetHeight', { value: 137 });
-      onResize();
+      this.onResize();
     }
   };
 }
@@ -120,27 +124,10 @@ describe('the page', () => {
     expect(posted.map(parseOpenLinkMessage)).toContain('https://www.vostrel.test/portfolio');
   });
 
-  test('runs only scripts that carry its nonce, loads each library at a pinned version, and draws the editor area', () => {
+  test('runs only scripts that carry its nonce, carries the editor library itself, and draws the editor area', () => {
     const { document } = openPage('<p>x</p>');
-    const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
-    expect(policy).toContain(`script-src 'nonce-${NONCE}'`);
-    expect(policy).not.toMatch(/script-src[^;]*(unsafe-inline|unsafe-eval|https:)/);
-    expect(document.head.firstElementChild!.getAttribute('charset')).toBe('utf-8');
-
-    const scripts = [...document.querySelectorAll('script')];
-    expect(scripts.every((script) => script.getAttribute('nonce') === NONCE)).toBe(true);
-    expect(scripts.map((script) => script.getAttribute('src')).filter(Boolean)).toEqual(RICH_TEXT_SCRIPTS.map((asset) => asset.url));
-    for (const asset of [...RICH_TEXT_SCRIPTS, ...Object.values(RICH_TEXT_STYLES)].filter((a) => a.url.includes('jsdelivr'))) {
-      expect(asset.url).toMatch(/@\d+\.\d+\.\d+\//);
-    }
-    const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href'));
-    expect(sheets).toEqual([
-      RICH_TEXT_STYLES.poppins.url,
-      RICH_TEXT_STYLES.codeHighlighting.url,
-      RICH_TEXT_STYLES.formulas.url,
-      RICH_TEXT_STYLES.editorBubble.url,
-      RICH_TEXT_STYLES.editorSnow.url,
-    ]);
+    expectSelfContainedPage(document, NONCE);
+    expect([...document.querySelectorAll('script')].map((script) => script.textContent)).toContain(EDITOR_SCRIPT);
     expect(document.querySelector('#container > #editor')).not.toBeNull();
   });
 });

@@ -63,6 +63,20 @@ describe('emptiness and the two lists', () => {
   });
 });
 
+describe('another member’s profile', () => {
+  test.each([
+    ['a published text', el({ bodyContent: '<p>x</p>' }), true],
+    ['a published Instagram element, whose widget would show the viewer’s own posts', el({ elementType: 'INSTAGRAM', bodyContent: 'last', headerContent: 'summary' }), false],
+    ['an unpublished text', el({ status: 'DRAFT', bodyContent: '<p>x</p>' }), false],
+  ])('%s: shown %p', (_label, element, shown) => {
+    expect(ElementUtils.filterMemberProfile(element)).toBe(shown);
+  });
+
+  test('the own profile’s view list keeps the Instagram element', () => {
+    expect(ElementUtils.filterPublished(el({ elementType: 'INSTAGRAM', bodyContent: 'last' }))).toBe(true);
+  });
+});
+
 describe('the web-address test', () => {
   test.each([
     'https://a.bc/c.jpg',

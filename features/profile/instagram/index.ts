@@ -1,0 +1,3 @@
+export { SocialConnectionsScreen } from './SocialConnectionsScreen';
+export { useInstagramConnection } from './useInstagramConnection';
+export { InstagramWidget } from './InstagramWidget';

@@ -1,0 +1,2 @@
+export { RichTextEditor } from './RichTextEditor';
+export { SpaceEditTextScreen } from './SpaceEditTextScreen';
