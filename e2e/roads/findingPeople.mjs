@@ -27,10 +27,18 @@ export async function run({ browser, baseUrl, screenshot }) {
     assert.deepEqual(await names.allInnerTexts(), ['Ada Lindqvist', 'Ben Okafor', 'Chloé Martin'], 'suggestions without a member draw nothing');
     await screenshot(page, 'finding-people-discovery');
 
-    // Connect: the invitation goes out, the suggestion leaves.
+    // Connect: the invitation goes out, the suggestion leaves, and Ada, in a browser of her own, sees it.
     await control(discovery, 'USER_CARD_CONNECT').click();
     await discovery.getByText('Ada Lindqvist', { exact: true }).waitFor({ state: 'detached' });
     await discovery.getByText('Ben Okafor', { exact: true }).waitFor();
+    const ada = await openPage(browser, { storage: (await signedInStorage(baseUrl, 'member-ada')).storage });
+    try {
+      await ada.page.goto(baseUrl);
+      await ada.page.locator(byTestId('HOME_UPDATE_NOTIF_ICON')).click({ timeout: 20_000 });
+      await ada.page.locator('[data-testid^="NOTIFICATION_ROW_"]').filter({ hasText: 'Iris' }).filter({ hasText: 'connect with you' }).first().waitFor({ timeout: 15_000 });
+    } finally {
+      await ada.close();
+    }
 
     // A refused invitation: the card stays and a notice says so.
     await plan(baseUrl, { field: 'createInvitation', message: 'Invitations are paused' });
@@ -66,7 +74,13 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ALL_USERS_ROW_"]').length === 1);
     assert.deepEqual(await rowIds(directory, 'ALL_USERS_SECTION_'), ['ALL_USERS_SECTION_V']);
     await directory.locator(byTestId('ALL_USERS_ROW_member-kees')).click();
-    await visible(byTestId('PLACEHOLDER_User')).getByText('"userId":"member-kees"').waitFor();
+    // A member's connections, from that member's profile.
+    const kees = visible(byTestId('USER_SPACE_LIST'));
+    await kees.getByText('Kees van Dijk').first().waitFor({ timeout: 20_000 });
+    await control(kees, 'CIRCLE_WIDGET_SHOW_ALL').click({ timeout: 20_000 });
+    const keesConnections = visible(byTestId('VIEW_USER_CONNECTIONS_SCREEN'));
+    await keesConnections.locator(byTestId('CONNECTIONS_ROW_member-iris')).waitFor({ timeout: 15_000 });
+    await page.goBack();
     await page.goBack();
     await directory.waitFor();
     await control(page, 'ALL_USERS_CLOSE').click();
@@ -90,6 +104,16 @@ export async function run({ browser, baseUrl, screenshot }) {
     await groupName.waitFor({ timeout: 10_000 });
     assert.ok(row.includes(await groupName.innerText()), 'the group of the row opens');
     await page.goBack();
+    await page.goBack();
+
+    // My Circle, from the member's own connections widget.
+    await page.locator(byTestId('TAB_PROFILE')).click();
+    const ownProfile = visible(byTestId('HOME_SPACE_LIST'));
+    await control(ownProfile, 'CIRCLE_WIDGET_SHOW_ALL').click({ timeout: 20_000 });
+    const circle = visible(byTestId('MY_CIRCLE_SCREEN'));
+    await circle.locator(byTestId('MY_CIRCLE_ROW_member-kees')).waitFor({ timeout: 15_000 });
+    await circle.locator(byTestId('MY_CIRCLE_ROW_member-quinn')).waitFor();
+    await screenshot(page, 'finding-people-circle');
     await page.goBack();
 
     // The referral code: the box copies exactly the code.

@@ -30,11 +30,12 @@ export async function run({ browser, baseUrl, screenshot }) {
     await rows.first().waitFor();
     assert.ok((await rows.count()) >= 5, 'the centre lists the notifications');
 
-    const invite = rows.filter({ hasText: 'connect with you' }).filter({ has: page.locator(byTestId('NOTIFICATION_ACCEPT')) });
-    await invite.locator(byTestId('NOTIFICATION_ACCEPT')).click();
-    const answered = rows.filter({ hasText: 'connect with you' }).filter({ hasText: 'Connected' });
-    await answered.first().waitFor({ timeout: 15_000 });
-    assert.equal(await rows.filter({ has: page.locator(byTestId('NOTIFICATION_ACCEPT')) }).filter({ hasText: 'connect with you' }).count(), 0, 'the invitation has no buttons any more');
+    // Other roads may have sent Ada invitations of their own: answer one, by its row.
+    const invite = rows.filter({ hasText: 'connect with you' }).filter({ has: page.locator(byTestId('NOTIFICATION_ACCEPT')) }).first();
+    const row = page.locator(byTestId(await invite.getAttribute('data-testid')));
+    await row.locator(byTestId('NOTIFICATION_ACCEPT')).click();
+    await row.filter({ hasText: 'Connected' }).waitFor({ timeout: 15_000 });
+    assert.equal(await row.locator(byTestId('NOTIFICATION_ACCEPT')).count(), 0, 'the invitation has no buttons any more');
     await screenshot(page, 'notification-centre');
 
     const mark = page.waitForResponse((response) => response.request().postData()?.includes('updateNotificationsReadStatus') ?? false);

@@ -3,6 +3,7 @@ import { memberOutput } from './memberResolvers';
 import type { MemberStore, StoredMember } from './members';
 import { page } from './paging';
 import { signedInMember } from './resolverKit';
+import { homeSpaceId, publishedElement, type SpaceStore } from './spaces';
 
 type Args = Record<string, unknown>;
 
@@ -28,8 +29,20 @@ const PEOPLE = [
   { _id: 'member-mika', firstName: 'Mika', lastName: '', username: 'mika', title: 'Illustrator', email: 'mika@example.com', skillOwn: ['skill-design'] },
 ] satisfies (Partial<StoredMember> & Pick<StoredMember, '_id' | 'firstName' | 'lastName' | 'username'>)[];
 
-export function seedPeople(members: MemberStore) {
+export function seedPeople(members: MemberStore, spaces: SpaceStore) {
   for (const entry of PEOPLE) members.add(entry);
+  // Iris and Kees show their connections on their profiles, for My Circle and a member's connections.
+  members.connections.connect('member-iris', 'member-kees');
+  members.connections.connect('member-iris', 'member-quinn');
+  for (const [ownerId, key] of [['member-iris', 'iris'], ['member-kees', 'kees']]) {
+    spaces.put({
+      _id: homeSpaceId(ownerId),
+      ownerId,
+      name: 'Home',
+      networks: [],
+      elements: [publishedElement('HOME', 1, { _id: `element-${key}-header` }), publishedElement('CONNECTION', 2, { _id: `element-${key}-connections` })],
+    });
+  }
 }
 
 /** Each member's suggestions, made on the first ask and then only shortened by removals. */

@@ -93,7 +93,7 @@ export function createSandboxStores({
   const notifications = createNotificationStore(members, posts);
   seedConnectionWorld({ members, spaces, groups, posts, notifications });
   seedChatConnections(members);
-  seedPeople(members);
+  seedPeople(members, spaces);
   return { members, pubsub, groups, posts, notifications, socialHall, spaces, brisolde: createBrisoldeStore(), failures: createFailurePlan(), chat };
 }
 
