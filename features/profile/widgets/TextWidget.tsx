@@ -8,7 +8,7 @@ import { WidgetCard } from './WidgetCard';
 import { WidgetHeaderRow } from './WidgetHeaderRow';
 import type { WidgetProps } from './widgetProps';
 
-const capitaliseWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, gap: string, letter: string) => gap + letter.toUpperCase());
+export const capitaliseWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, gap: string, letter: string) => gap + letter.toUpperCase());
 
 /** A titled piece of text: HTML through the rich-text viewer, a plain body (the placeholder) as text. */
 export function TextWidget({ element, isEditing, onEdit, onDelete }: WidgetProps) {

@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { InvitationsWidget } from '../invitations/InvitationsWidget';
 import type { SpaceElement } from '../model';
 import { ConnectionsWidget } from './ConnectionsWidget';
+import { MessagesWidget } from './messages/MessagesWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { SkillsWidget } from './SkillsWidget';
 import { TextWidget } from './TextWidget';
@@ -19,6 +20,7 @@ export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>>
   SKILLS: SkillsWidget,
   CONNECTION: ConnectionsWidget,
   INVITATION: InvitationsWidget,
+  MESSAGE: MessagesWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */
