@@ -274,4 +274,7 @@ export function seedSpaces(members: MemberStore, store: SpaceStore) {
     publishedElement('TEXT', 3, { _id: 'element-nora-draft', status: 'DRAFT', tempStatus: 'DRAFT', headerContent: 'languages', bodyContent: '<p>English and Swedish.</p>' }),
   ]);
   space('member-otto', []);
+  // The chat road: Kai writes to Hana from her profile, reached through his own connections.
+  space('member-hana', [publishedElement('HOME', 1, { _id: 'element-hana-header' }), publishedElement('MESSAGE', 2, { _id: 'element-hana-messages' })]);
+  space('member-kai', [publishedElement('HOME', 1, { _id: 'element-kai-header' }), publishedElement('MESSAGE', 2, { _id: 'element-kai-messages' }), publishedElement('CONNECTION', 3, { _id: 'element-kai-connections' })]);
 }

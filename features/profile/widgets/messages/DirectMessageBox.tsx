@@ -33,6 +33,8 @@ export const DIRECT_MESSAGE_TEST_IDS = {
   close: 'DIRECT_MESSAGE_CLOSE',
   openChat: 'DIRECT_MESSAGE_OPEN_CHAT',
   sending: 'DIRECT_MESSAGE_SENDING',
+  mine: 'DIRECT_MESSAGE_MINE',
+  theirs: 'DIRECT_MESSAGE_THEIRS',
 } as const;
 
 const ignore = () => undefined;
@@ -226,14 +228,14 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
           </View>
         ) : null}
         {shown && byMe ? (
-          <View style={styles.mine}>
+          <View style={styles.mine} {...testProps(DIRECT_MESSAGE_TEST_IDS.mine)}>
             <View style={[styles.bubble, { backgroundColor: colors.text }, sending && pending !== null ? styles.sendingBubble : null]}>
               <Body3 style={{ color: colors.surface }}>{shown}</Body3>
             </View>
             {sending && pending !== null ? <ActivityIndicator size="small" style={styles.spinner} {...testProps(DIRECT_MESSAGE_TEST_IDS.sending)} /> : null}
           </View>
         ) : (
-          <View style={styles.theirs}>
+          <View style={styles.theirs} {...testProps(DIRECT_MESSAGE_TEST_IDS.theirs)}>
             <AvatarPlaceholderUser url={picture} style={styles.avatar} />
             <View style={[styles.bubble, { backgroundColor: colors.background }]}>
               <Body3>{shown || 'Let’s chat!'}</Body3>
