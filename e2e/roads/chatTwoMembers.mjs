@@ -127,6 +127,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await screenshot(kai.page, 'chat-refused');
     await kai.visible(byTestId('CONVERSATION_SEND')).click();
     await conversationOf(kai).getByText('This one is refused first').waitFor({ timeout: 15_000 });
+    await kai.visible(byTestId('IN_APP_NOTIFICATION_CLOSE_ICON')).click();
 
     // The service ends Kai's token: the app renews it on the same connection and the next message arrives.
     const renewed = kai.page.waitForResponse((response) => response.request().postData()?.includes('createTwilioToken') ?? false);

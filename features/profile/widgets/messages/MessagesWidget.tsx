@@ -9,5 +9,6 @@ import { RecentConversationsList } from './RecentConversationsList';
  */
 export function MessagesWidget({ user, scrollRef }: WidgetProps) {
   const own = useIsOwnProfile(user);
-  return own ? <RecentConversationsList /> : <DirectMessageBox user={user} scrollRef={scrollRef} />;
+  // Another member's box starts afresh: nothing found, held or typed for the one before carries over.
+  return own ? <RecentConversationsList /> : <DirectMessageBox key={user?._id ?? ''} user={user} scrollRef={scrollRef} />;
 }
