@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
 
-export const name = 'two members chat: a conversation from the picker, the badge, reading and answering, a picture, a refused send, a renewed token and a group conversation';
+export const name = 'two members chat: a first message from the profile\'s messages box, the badge, reading and answering, a picture, a refused send, a renewed token and a group conversation';
 
-// Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Hana and Ivo.
+// Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Hana and Ivo. Hana's
+// profile has a messages element; Kai's has one and his connections (sandbox/graphql/spaces.ts).
 const KAI = 'member-kai';
 const HANA = 'member-hana';
 const IVO = 'member-ivo';
@@ -21,11 +22,16 @@ async function member(browser, baseUrl, memberId) {
   const { storage } = await signedInStorage(baseUrl, memberId);
   const opened = await openPage(browser, { storage });
   const sockets = [];
+  const operations = [];
+  opened.page.on('request', (request) => {
+    const body = request.postData();
+    if (body?.includes('getOrCreateConversation')) operations.push('getOrCreateConversation');
+  });
   opened.page.on('websocket', (socket) => {
     if (socket.url().includes('/chat/v1/socket')) sockets.push(socket.url());
   });
   const visible = (selector) => opened.page.locator(selector).filter({ visible: true });
-  return { ...opened, sockets, visible };
+  return { ...opened, sockets, operations, visible };
 }
 
 async function write(who, text) {
@@ -55,12 +61,24 @@ export async function run({ browser, baseUrl, screenshot }) {
     await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).waitFor({ timeout: 20_000 });
     assert.equal(await hana.visible(byTestId('HOME_MESSAGE_BADGE')).count(), 0);
 
-    // Kai picks Hana and writes to her.
-    await startConversation(kai, [HANA]);
-    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText('Hana Sato').waitFor({ timeout: 15_000 });
-    await write(kai, 'Hi Hana, this is Kai');
-    await conversationOf(kai).getByText('Hi Hana, this is Kai').waitFor();
-    assert.equal(await kai.visible(byTestId('CONVERSATION_TEXT')).inputValue(), '');
+    // Kai opens Hana's profile from his connections. Viewing it makes no conversation.
+    await kai.visible(byTestId('TAB_PROFILE')).click();
+    await kai.visible(byTestId('SPACE_NAV_EDIT')).waitFor({ timeout: 20_000 });
+    await kai.page.getByText('No messages yet', { exact: true }).waitFor();
+    await kai.visible(byTestId(`CIRCLE_WIDGET_MEMBER_${HANA}`)).click({ timeout: 15_000 });
+    const box = kai.visible(byTestId('DIRECT_MESSAGE_BOX'));
+    await box.getByText('Let’s chat!', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(kai.operations, [], 'the conversation waits for the first message');
+
+    // The first message from the box makes the conversation and is sent in it.
+    await box.locator(byTestId('CONVERSATION_TEXT')).fill('Hi Hana, this is Kai');
+    await box.locator(byTestId('DIRECT_MESSAGE_SEND')).click();
+    await box.getByText('Your Recent Messages', { exact: true }).waitFor({ timeout: 15_000 });
+    await box.getByText('Hi Hana, this is Kai', { exact: true }).waitFor();
+    await box.locator(byTestId('DIRECT_MESSAGE_SENDING')).waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await box.locator(byTestId('CONVERSATION_TEXT')).inputValue(), '');
+    assert.deepEqual(kai.operations, ['getOrCreateConversation']);
+    await screenshot(kai.page, 'chat-profile-box');
 
     // Hana's badge counts it without a reload; the list shows it; reading it clears the badge.
     const badge = hana.visible(byTestId('HOME_MESSAGE_BADGE'));
@@ -76,13 +94,19 @@ export async function run({ browser, baseUrl, screenshot }) {
     await conversationOf(hana).getByText('Hi Hana, this is Kai').waitFor();
     await row.locator(byTestId('CONVERSATIONS_UNREAD_DOT')).waitFor({ state: 'detached', timeout: 15_000 });
 
-    // Hana answers and sends a picture; Kai, on the conversation screen, sees both arrive.
+    // Hana answers: Kai's box on her profile shows the answer on her side; he opens the chat.
     await write(hana, 'Hello Kai!');
+    await box.getByText('Hello Kai!', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await box.getByText('Hi Hana, this is Kai', { exact: true }).count(), 0);
+    await box.locator(byTestId('DIRECT_MESSAGE_OPEN_CHAT')).click();
+    await conversationOf(kai).getByText('Hello Kai!').waitFor({ timeout: 15_000 });
+    await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText('Hana Sato').waitFor({ timeout: 15_000 });
+
+    // Hana sends a picture; Kai, on the conversation screen, sees it arrive.
     const chooser = hana.page.waitForEvent('filechooser');
     await hana.visible(byTestId('CONVERSATION_IMAGE')).click();
     await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
     await conversationOf(hana).locator(byTestId('CONVERSATION_MEDIA')).waitFor({ timeout: 15_000 });
-    await conversationOf(kai).getByText('Hello Kai!').waitFor({ timeout: 15_000 });
     const picture = conversationOf(kai).locator(`${byTestId('CONVERSATION_MEDIA')} img`);
     await picture.waitFor({ timeout: 15_000 });
     await picture.evaluate((img) => (img.complete && img.naturalWidth ? true : new Promise((resolve) => img.addEventListener('load', resolve, { once: true }))));
@@ -103,6 +127,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await screenshot(kai.page, 'chat-refused');
     await kai.visible(byTestId('CONVERSATION_SEND')).click();
     await conversationOf(kai).getByText('This one is refused first').waitFor({ timeout: 15_000 });
+    await kai.visible(byTestId('IN_APP_NOTIFICATION_CLOSE_ICON')).click();
 
     // The service ends Kai's token: the app renews it on the same connection and the next message arrives.
     const renewed = kai.page.waitForResponse((response) => response.request().postData()?.includes('createTwilioToken') ?? false);
@@ -112,9 +137,9 @@ export async function run({ browser, baseUrl, screenshot }) {
     await conversationOf(kai).getByText('Sent after the token was renewed').waitFor({ timeout: 15_000 });
     assert.equal(kai.sockets.length, 1, 'the client was renewed, not rebuilt');
 
-    // A group conversation from the picker.
+    // A group conversation from the picker, opened from the action bar over Hana's profile.
     await kai.visible(byTestId('CONVERSATION_BACK')).click();
-    await kai.visible(byTestId('CONVERSATIONS_CLOSE')).click();
+    await box.waitFor();
     await startConversation(kai, [HANA, IVO]);
     await conversationOf(kai).locator(byTestId('CONVERSATION_TITLE')).getByText(/^(Hana, Ivo|Ivo, Hana)$/).waitFor({ timeout: 15_000 });
     await write(kai, 'Hello you two');
@@ -126,6 +151,15 @@ export async function run({ browser, baseUrl, screenshot }) {
     await hana.visible(byTestId('HOME_MESSAGE_BADGE')).waitFor({ timeout: 15_000 });
     await hana.visible(byTestId('HOME_MESSAGE_NOTIF_ICON')).click();
     await hana.visible('[data-testid^="CONVERSATIONS_ITEM_"]').filter({ hasText: 'Ivo Petrov' }).getByText('Hello you two').waitFor({ timeout: 15_000 });
+
+    // Kai's own profile lists both conversations, the group's with his own message.
+    await kai.visible(byTestId('CONVERSATIONS_CLOSE')).click();
+    await kai.visible(byTestId('PRIMARY_BACK_BUTTON')).click();
+    await kai.visible(byTestId('SPACE_NAV_EDIT')).waitFor({ timeout: 15_000 });
+    const recent = kai.visible('[data-testid^="RECENT_CONVERSATION_"]');
+    await recent.filter({ hasText: 'Me: Hello you two' }).waitFor({ timeout: 15_000 });
+    await recent.filter({ hasText: 'Hana Sato' }).waitFor();
+    await screenshot(kai.page, 'chat-profile-recent');
     assert.equal(kai.sockets.length, 1);
     assert.deepEqual(kai.problems, []);
     assert.deepEqual(hana.problems, []);

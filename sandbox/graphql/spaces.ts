@@ -280,4 +280,7 @@ export function seedSpaces(members: MemberStore, store: SpaceStore) {
   space('member-sol', [publishedElement('HOME', 1, { _id: 'element-sol-header' }), publishedElement('INVITATION', 2, { _id: 'element-sol-invitation' })]);
   // Adds content from the toolbox in its road.
   space('member-tove', [publishedElement('HOME', 1, { _id: 'element-tove-header' })]);
+  // The chat road: Kai writes to Hana from her profile, reached through his own connections.
+  space('member-hana', [publishedElement('HOME', 1, { _id: 'element-hana-header' }), publishedElement('MESSAGE', 2, { _id: 'element-hana-messages' })]);
+  space('member-kai', [publishedElement('HOME', 1, { _id: 'element-kai-header' }), publishedElement('MESSAGE', 2, { _id: 'element-kai-messages' }), publishedElement('CONNECTION', 3, { _id: 'element-kai-connections' })]);
 }

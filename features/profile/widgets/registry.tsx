@@ -6,6 +6,7 @@ import type { SpaceElement } from '../model';
 import { ConnectionsWidget } from './ConnectionsWidget';
 import { ImageWidget } from './ImageWidget';
 import { NetworksWidget } from './NetworksWidget';
+import { MessagesWidget } from './messages/MessagesWidget';
 import { ProfileHeaderWidget } from './ProfileHeaderWidget';
 import { SkillsWidget } from './SkillsWidget';
 import { TextWidget } from './TextWidget';
@@ -27,6 +28,7 @@ export const AllComponents: Readonly<Record<string, ComponentType<WidgetProps>>>
   VIDEO: VideoWidget,
   USERNETWORK: NetworksWidget,
   INSTAGRAM: InstagramWidget,
+  MESSAGE: MessagesWidget,
 };
 
 /** Whether an element has a widget; elements without one take no room on any page. */
