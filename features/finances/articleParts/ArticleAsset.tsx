@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoPlayerView } from '@/platform/video';
 import { IconButton } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { openWebURL } from '@/ui/linking';
 import { testProps } from '@/ui/testProps';
 import { H6, Subtitle2 } from '@/ui/typography';
@@ -49,7 +49,7 @@ export function ArticleAsset({ asset }: ArticleAssetProps) {
       <>
         <H6 style={styles.heading}>Read the document now:</H6>
         <Pressable {...testProps('ARTICLE_DOCUMENT')} onPress={() => openWebURL(filename)} style={({ pressed }) => [styles.document, pressed && styles.pressed]}>
-          <MaterialCommunityIcons name="file-document-outline" size={24} color="#000" />
+          <MaterialIcon name="file-document-outline" size={24} color="#000" />
           <Subtitle2 style={styles.documentTitle}>{asset?.title || 'File'}</Subtitle2>
         </Pressable>
       </>

@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useGetDialOneDataQuery, useSubmitBrisoldeEditFormMutation } from '@/api/ApiContract';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -12,6 +11,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge/UiBridge';
 import { ButtonGradientV2, ButtonV2 } from '@/ui/buttons';
 import { AppHeader } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { NewAssets } from '@/ui/illustrations';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { spacing, useAppTheme } from '@/ui/theme';
@@ -154,7 +154,7 @@ export function BrisoldeCashFlowScreen() {
             <Pressable style={[styles.fact, { backgroundColor: colors.backgroundAccent }]} onPress={learnMore} {...testProps('CASH_FLOW_FACT_PROTECT')}>
               <H5>Protect yourself from the unexpected</H5>
               <View style={styles.fill} />
-              <MaterialCommunityIcons name="arrow-right" size={24} color={colors.text} style={styles.factArrow} />
+              <MaterialIcon name="arrow-right" size={24} color={colors.text} style={styles.factArrow} />
             </Pressable>
           </ScrollView>
 

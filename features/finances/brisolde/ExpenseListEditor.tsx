@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ButtonV2 } from '@/ui/buttons';
 import { TextInput } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
 import { Body3, H6, H7 } from '@/ui/typography';
@@ -61,7 +61,7 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
             }}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="delete-outline" size={24} color={colors.error} />
+            <MaterialIcon name="delete-outline" size={24} color={colors.error} />
           </Pressable>
         </View>
       ))}
