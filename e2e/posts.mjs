@@ -43,7 +43,8 @@ export async function openPostFromFeed(page, baseUrl, accessToken, postId) {
  * keeps from the feed (a pending one).
  */
 export async function openPostFromPush(page, baseUrl, postId) {
-  await page.waitForSelector(byTestId('TAB_POSTS'), { timeout: 20_000 });
+  // The tabs are there, though the welcome screen may already cover them.
+  await page.waitForSelector(byTestId('TAB_POSTS'), { state: 'attached', timeout: 20_000 });
   // The page takes a first look at the push queue before it treats pushes as new.
   await page.waitForTimeout(1500);
   const answer = await fetch(`${baseUrl}/sandbox/push`, {
