@@ -1,24 +1,13 @@
 import { S3RequestPresigner } from '@aws-sdk/s3-request-presigner';
 import { Sha256Js } from '@smithy/core/checksum';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { createUploadsModule, type UploadsModule } from '../../../sandbox/uploads/uploadsModule';
+import { KEY_ID, SECRET, withTestBucket } from '../../../sandbox/uploads/__tests__/testBucket';
 import { presignPut, type PresignRequest } from '../presignPut';
 import { createSigV4Signer, type StorageSettings } from '../sigV4Signer';
 
-const KEY_ID = 'AKIATESTBUCKETKEY000';
-const SECRET = 'test/secret/for/the/sandbox/bucket/00000';
 const credentials = { region: 'us-east-2', accessKeyId: KEY_ID, secretAccessKey: SECRET };
 
-let sandbox: Sandbox;
-let uploads: UploadsModule;
-
-beforeAll(async () => {
-  uploads = createUploadsModule({ bucket: 'media', region: 'us-east-2', credentials: { [KEY_ID]: SECRET }, maxObjectBytes: 1024 });
-  sandbox = await startSandbox({ modules: [uploads] });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => uploads.objects.clear());
+const testBucket = withTestBucket();
 
 const request = (overrides: Partial<PresignRequest>): PresignRequest => ({
   method: 'PUT',
@@ -57,7 +46,7 @@ describe('the upload signature', () => {
 });
 
 describe('a pre-signed PUT on the sandbox bucket', () => {
-  const settings = (): StorageSettings => ({ bucket: 'media', ...credentials, endpoint: `${sandbox.url}/uploads`, publicHost: '' });
+  const settings = (): StorageSettings => ({ bucket: 'media', ...credentials, endpoint: `${testBucket.sandbox.url}/uploads`, publicHost: '' });
 
   test('is stored and served back under its public address', async () => {
     const { putUrl, publicUrl } = await createSigV4Signer(settings).signPut({ key: 'M1/post/café (1).png', contentType: 'image/png', acl: 'public-read' });
@@ -75,6 +64,6 @@ describe('a pre-signed PUT on the sandbox bucket', () => {
     const { putUrl } = await signer.signPut({ key: 'M1/post/abc', contentType: 'image/png', acl: 'public-read' });
     const answer = await fetch(putUrl, { method: 'PUT', body: 'pixels', ...init });
     expect(answer.status).toBe(403);
-    expect(uploads.objects.size).toBe(0);
+    expect(testBucket.uploads.objects.size).toBe(0);
   });
 });
