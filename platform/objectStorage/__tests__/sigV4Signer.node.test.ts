@@ -1,7 +1,7 @@
 import { S3RequestPresigner } from '@aws-sdk/s3-request-presigner';
 import { Sha256Js } from '@smithy/core/checksum';
 
-import { KEY_ID, SECRET, withTestBucket } from '../../../sandbox/uploads/__tests__/testBucket';
+import { KEY_ID, SECRET, withTestBucket } from '../../../sandbox/testing/testBucket';
 import { presignPut, type PresignRequest } from '../presignPut';
 import { createSigV4Signer, type StorageSettings } from '../sigV4Signer';
 

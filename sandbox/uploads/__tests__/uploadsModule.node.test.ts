@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
-import { KEY_ID, SECRET, withTestBucket } from './testBucket';
+import { KEY_ID, SECRET, withTestBucket } from '../../testing/testBucket';
 
 const testBucket = withTestBucket();
 

@@ -1,5 +1,5 @@
-import { startSandbox, type Sandbox } from '../../server';
-import { createUploadsModule, type UploadsModule } from '../uploadsModule';
+import { startSandbox, type Sandbox } from '../server';
+import { createUploadsModule, type UploadsModule } from '../uploads/uploadsModule';
 
 export const KEY_ID = 'AKIATESTBUCKETKEY000';
 export const SECRET = 'test/secret/for/the/sandbox/bucket/00000';
