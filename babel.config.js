@@ -3,6 +3,11 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: ['./babel/inlinePackageAsset'],
-    env: { test: { plugins: ['./jest/babelDynamicImport'] } },
+    env: {
+      test: { plugins: ['./jest/babelDynamicImport'] },
+      // Imports from the paper kit name each component's own module, so a bundle holds only the
+      // components it uses rather than the whole kit.
+      production: { plugins: [['react-native-paper/babel', { mappings: require.resolve('./babel/paperImports.js') }]] },
+    },
   };
 };

@@ -17,6 +17,22 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // An icon set imported by a screen shares its chunk with the lazily loaded one, and the web
+    // export then fetches the set at start.
+    files: ['app/**', 'features/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@expo/vector-icons', '@expo/vector-icons/MaterialCommunityIcons'].map((name) => ({
+            name,
+            message: 'Draw Material Community Icons with MaterialIcon from @/ui/icons.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The layers below app/ and features/ must stay usable on their own.
     files: ['api/**', 'ui/**', 'platform/**'],
     rules: {

@@ -1,11 +1,14 @@
-import { ApolloProvider } from '@apollo/client';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { errorReporter } from '@/platform/errorReporting';
 import { settings } from '@/platform/settings';
 import type { KeyValueStorage } from '@/platform/storage';
 
-import { createGraphQLSession, type GraphQLSession } from './createGraphQLSession';
+import type { createGraphQLSession, GraphQLSession } from './createGraphQLSession';
+import { GraphQLSessionContext } from './graphQLSessionContext';
 import type { Banner } from './links';
+
+export type GraphQLSessionFactory = typeof createGraphQLSession;
 
 /** What the client needs of the sign-in state (the `user` slice has this shape). */
 export interface GraphQLSignIn {
@@ -22,6 +25,12 @@ interface Props {
   /** A 401 while signed in; called once per client. Keep it stable: a new one builds a new client. */
   onUnauthorized: () => void;
   storage: KeyValueStorage;
+  /**
+   * Brings the client's code (Apollo, the contract, the transports); called once, at the first
+   * drawing. The GraphQL code stays out of the start that way: it is fetched with the part of the
+   * app that queries. No session exists before it has settled.
+   */
+  loadSessionFactory: () => Promise<GraphQLSessionFactory>;
   apiHost?: string;
   children?: ReactNode;
 }
@@ -32,18 +41,32 @@ function memberIdOf(signIn: GraphQLSignIn) {
 }
 
 /**
- * Builds the GraphQL client for the current sign-in state and places it above the screens. Every
+ * Builds the GraphQL client for the current sign-in state, for the screens below that draw
+ * `WithGraphQLClient`, as soon as the client's code has arrived. Every
  * change of that state builds a new chain, transports and cache (restored from storage for the same
  * member); the previous client's socket closes and its cache is no longer written. When the member
  * signs out, or another member signs in, the stored cache is removed after its last write.
  */
-export function GraphQLRoot({ signIn, onUnauthorized, storage, apiHost = settings.apiHost, children }: Props) {
+export function GraphQLRoot({ signIn, onUnauthorized, storage, loadSessionFactory, apiHost = settings.apiHost, children }: Props) {
   // Lives as long as this component; the links only ever clear it.
   const [banner] = useState<Banner>(() => ({ message: '' }));
+  const [createSession, setCreateSession] = useState<GraphQLSessionFactory | null>(null);
+
+  const load = useRef(loadSessionFactory);
+  useEffect(() => {
+    let live = true;
+    load
+      .current()
+      .then((factory) => live && setCreateSession(() => factory))
+      .catch((error: unknown) => errorReporter.captureException(error));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const session = useMemo(
     () =>
-      createGraphQLSession({
+      createSession?.({
         apiHost,
         accessToken: signIn.userDetails?.token?.accessToken,
         isAuthenticated: signIn.isAuthenticated,
@@ -51,12 +74,13 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, apiHost = setting
         onUnauthorized,
         storage,
         banner,
-      }),
-    [signIn, onUnauthorized, storage, apiHost, banner],
+      }) ?? null,
+    [createSession, signIn, onUnauthorized, storage, apiHost, banner],
   );
 
   const current = useRef<GraphQLSession | null>(null);
   useEffect(() => {
+    if (!session) return;
     const previous = current.current;
     current.current = session;
     if (previous && previous !== session) {
@@ -65,5 +89,5 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, apiHost = setting
   }, [session]);
   useEffect(() => () => void current.current?.dispose({ purgeStored: false }), []);
 
-  return <ApolloProvider client={session.client}>{children}</ApolloProvider>;
+  return <GraphQLSessionContext.Provider value={session}>{children}</GraphQLSessionContext.Provider>;
 }

@@ -1,9 +1,12 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 
 import { GraphQLRoot } from '@/api/GraphQLRoot';
 import { logout } from '@/features/account/state/logout';
 import { secureStorage } from '@/platform/storage';
 
+import { loadGraphQLSessionFactory } from './navigation/deferredScreen';
+import { REJECTED_STATUS } from './navigation/RootSwitch';
+import { whenStartDrawn } from './startup/startDrawn';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 
 /** The GraphQL client for the signed-in member (or none), signing out on a 401. */
@@ -11,8 +14,16 @@ export function AppGraphQL({ children }: { children?: ReactNode }) {
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
   const signOut = useCallback(() => void dispatch(logout()), [dispatch]);
+  // A signed-out start draws its first screen without the client; its code comes right after.
+  const [loadSessionFactory] = useState(() => {
+    const queriesAtOnce = user.isAuthenticated || user.userDetails?.user?.userStatus === REJECTED_STATUS;
+    return async () => {
+      if (!queriesAtOnce) await whenStartDrawn();
+      return loadGraphQLSessionFactory();
+    };
+  });
   return (
-    <GraphQLRoot signIn={user} onUnauthorized={signOut} storage={secureStorage}>
+    <GraphQLRoot signIn={user} onUnauthorized={signOut} storage={secureStorage} loadSessionFactory={loadSessionFactory}>
       {children}
     </GraphQLRoot>
   );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { useSandboxPushFeed } from './dev/useSandboxPushFeed';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { InAppNotificationHost } from './notices/InAppNotificationHost';
+import { markStartDrawn } from './startup/startDrawn';
 import { UiBridgeProvider } from './ui/UiBridgeProvider';
 
 const reportFontError = (error: unknown) => errorReporter.captureException(error);
@@ -20,6 +22,9 @@ export function AppShell() {
   const fontsSettled = useAppFonts(reportFontError);
   useAnonymousFlagsAfterSignOut();
   useSandboxPushFeed();
+  useEffect(() => {
+    if (fontsSettled) markStartDrawn();
+  }, [fontsSettled]);
   if (!fontsSettled) return null;
   return (
     <PaperProvider theme={lightTheme}>

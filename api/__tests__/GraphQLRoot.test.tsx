@@ -6,7 +6,9 @@ import { createMemoryStorage, STORAGE_KEYS } from '@/platform/storage';
 
 import { GetSkillsListDocument } from '../ApiContract';
 import type { GetSkillsListQuery } from '../ApiContract';
+import { createGraphQLSession } from '../createGraphQLSession';
 import { GraphQLRoot, type GraphQLSignIn } from '../GraphQLRoot';
+import { WithGraphQLClient } from '../WithGraphQLClient';
 
 // The socket opens only for a subscription (none here), but the client wants the class up front.
 beforeAll(() => {
@@ -37,25 +39,27 @@ function Probe() {
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const storedSkill = () => client.cache.readQuery<GetSkillsListQuery>({ query: GetSkillsListDocument })?.skills?.categories?.[0]?.name;
 
-function mount(storage: ReturnType<typeof createMemoryStorage>, signIn: GraphQLSignIn) {
+const loadSessionFactory = async () => createGraphQLSession;
+
+async function mount(storage: ReturnType<typeof createMemoryStorage>, signIn: GraphQLSignIn) {
   const onUnauthorized = jest.fn();
-  const view = render(
-    <GraphQLRoot signIn={signIn} onUnauthorized={onUnauthorized} storage={storage} apiHost="http://127.0.0.1:9">
-      <Probe />
-    </GraphQLRoot>,
-  );
-  const rerender = (next: GraphQLSignIn) =>
-    view.rerender(
-      <GraphQLRoot signIn={next} onUnauthorized={onUnauthorized} storage={storage} apiHost="http://127.0.0.1:9">
+  const tree = (state: GraphQLSignIn) => (
+    <GraphQLRoot signIn={state} onUnauthorized={onUnauthorized} storage={storage} loadSessionFactory={loadSessionFactory} apiHost="http://127.0.0.1:9">
+      <WithGraphQLClient>
         <Probe />
-      </GraphQLRoot>,
-    );
+      </WithGraphQLClient>
+    </GraphQLRoot>
+  );
+  const view = render(tree(signIn));
+  // The client's code arrives with a later turn.
+  await act(async () => undefined);
+  const rerender = (next: GraphQLSignIn) => view.rerender(tree(next));
   return { ...view, rerender };
 }
 
 test('a member gets their cache back after a rebuild; a new client for a new state', async () => {
   const storage = createMemoryStorage();
-  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  const { rerender, unmount } = await mount(storage, signedIn('ada'));
   const first = client;
   await wait(10);
   client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
@@ -72,7 +76,7 @@ test('a member gets their cache back after a rebuild; a new client for a new sta
 
 test('a write still pending at sign-out does not bring the stored cache back', async () => {
   const storage = createMemoryStorage();
-  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  const { rerender, unmount } = await mount(storage, signedIn('ada'));
   await wait(10);
   client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
   await wait(PAST_WRITE_DELAY);
@@ -93,14 +97,14 @@ test.each([
   ['the same member', signedIn('ada'), 'Design'],
 ])('a cache stored for one member, started as %s', async (_label, signIn, expected) => {
   const storage = createMemoryStorage();
-  const writer = mount(storage, signedIn('ada'));
+  const writer = await mount(storage, signedIn('ada'));
   await wait(10);
   client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
   await wait(PAST_WRITE_DELAY);
   writer.unmount();
   expect(storage.entries.get(KEY)).toContain('Design');
 
-  const reader = mount(storage, signIn);
+  const reader = await mount(storage, signIn);
   await wait(10);
   expect(storedSkill()).toBe(expected);
   reader.unmount();
@@ -108,7 +112,7 @@ test.each([
 
 test('switching straight to another member removes the first member\'s stored cache', async () => {
   const storage = createMemoryStorage();
-  const { rerender, unmount } = mount(storage, signedIn('ada'));
+  const { rerender, unmount } = await mount(storage, signedIn('ada'));
   await wait(10);
   client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
   await wait(PAST_WRITE_DELAY);

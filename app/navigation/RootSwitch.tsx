@@ -1,10 +1,14 @@
+import { Suspense, useState } from 'react';
+
+import { useGraphQLClientReady } from '@/api/graphQLSessionContext';
 import { NotAuthenticatedNavigator } from '@/features/account/navigation/NotAuthenticatedNavigator';
+import { ScreenLoading } from '@/ui/navigation';
 
 import { useAppSelector } from '../store/hooks';
-import { deferredScreen } from './deferredScreen';
-import { useContextInfo } from './useContextInfo';
+import type { ContextInfoData } from './AuthenticatedNavigator';
+import { DeferredContextInfoQuery, deferredScreen } from './deferredScreen';
 
-// The signed-out start is drawn at once; the signed-in app's code arrives after the sign-in.
+// The signed-out start is drawn at once; the signed-in app's code (and the GraphQL client's) arrives after the sign-in.
 const AuthenticatedNavigator = deferredScreen('SignedIn');
 const RejectedNavigator = deferredScreen('RejectedUser');
 
@@ -13,9 +17,22 @@ export const REJECTED_STATUS = 'REJECTED';
 /** A rejected status wins over a sign-in; otherwise a signed-in member gets the signed-in app. */
 export function RootSwitch() {
   const user = useAppSelector((state) => state.user);
-  const data = useContextInfo(user);
+  const clientReady = useGraphQLClientReady();
+  const [data, setData] = useState<ContextInfoData>();
 
-  if (user.userDetails?.user?.userStatus === REJECTED_STATUS) return <RejectedNavigator />;
-  if (user.isAuthenticated) return <AuthenticatedNavigator data={data} />;
-  return <NotAuthenticatedNavigator />;
+  let navigator;
+  if (user.userDetails?.user?.userStatus === REJECTED_STATUS) navigator = clientReady ? <RejectedNavigator /> : <ScreenLoading />;
+  else if (user.isAuthenticated) navigator = clientReady ? <AuthenticatedNavigator data={data} /> : <ScreenLoading />;
+  else navigator = <NotAuthenticatedNavigator />;
+
+  return (
+    <>
+      {clientReady && (
+        <Suspense fallback={null}>
+          <DeferredContextInfoQuery user={user} onData={setData} />
+        </Suspense>
+      )}
+      {navigator}
+    </>
+  );
 }

@@ -10,7 +10,8 @@ import { signedOutScreens } from '@/features/account/navigation/signedOutScreens
  */
 export const deferredScreens = {
   ...signedOutScreens,
-  SignedIn: () => require('./AuthenticatedNavigator').AuthenticatedNavigator,
+  SignedIn: () => require('./clientTrees').SignedInApp,
+  RejectedUser: () => require('./clientTrees').RejectedApp,
   DevBrisolde: () => require('../dev/BrisoldeDevPage').BrisoldeDevPage,
   DevBubbles: () => require('@/features/social-hall/layout/dev/BubbleLayoutDevPage').BubbleLayoutDevPage,
   DevMediaViewer: () => require('../dev/MediaViewerDevPage').MediaViewerDevPage,
@@ -18,3 +19,7 @@ export const deferredScreens = {
 } satisfies Record<string, () => ComponentType<any>>;
 
 export type DeferredScreenName = keyof typeof deferredScreens;
+
+// The GraphQL client's code, for the root's session, and the root switch's context query.
+export { createGraphQLSession } from '@/api/createGraphQLSession';
+export { ContextInfoQuery } from './clientTrees';

@@ -1,7 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 
-import { Snackbar } from '@/ui/controls';
+// The module itself, not the controls' index: the host is drawn at start, the other controls are not.
+import { Snackbar } from '@/ui/controls/Snackbar';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { spacing, useAppTheme, type AppTheme, type ThemeColorKey } from '@/ui/theme';
 

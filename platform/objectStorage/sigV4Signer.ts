@@ -49,8 +49,8 @@ function formatUrl({ protocol, host, path, query }: { protocol: string; host: st
 }
 
 /**
- * Pre-signs PUTs on the device with the build's key pair (SigV4 in the query, the SDK's S3
- * pre-signer, loaded at the first upload). The access control and the content type are signed, so
+ * Pre-signs PUTs on the device with the build's key pair (SigV4 in the query, as the storage's own
+ * pre-signer signs, loaded at the first upload). The access control and the content type are signed, so
  * the storage refuses a body sent as anything else.
  */
 export function createSigV4Signer(readSettings: () => StorageSettings): UploadSigner {

@@ -1,2 +1,2 @@
 export { useRefetchOnFocus } from './useRefetchOnFocus';
-export { lazyScreen, SCREEN_LOADING_TEST_ID } from './lazyScreen';
+export { lazyScreen, SCREEN_LOADING_TEST_ID, ScreenLoading } from './lazyScreen';

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export const SCREEN_LOADING_TEST_ID = 'SCREEN_LOADING';
 
-function ScreenLoading() {
+/** The spinner that stands in for a screen whose code is on its way. */
+export function ScreenLoading() {
   return (
     <View style={styles.fill} testID={SCREEN_LOADING_TEST_ID}>
       <ActivityIndicator />

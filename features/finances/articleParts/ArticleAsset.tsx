@@ -1,9 +1,9 @@
-import { MaterialIcon } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoPlayerView } from '@/platform/video';
 import { IconButton } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { openWebURL } from '@/ui/linking';
 import { testProps } from '@/ui/testProps';
 import { H6, Subtitle2 } from '@/ui/typography';

@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcon } from '@/ui/icons';
 
 import { useGetDialOneDataQuery, useSubmitBrisoldeEditFormMutation } from '@/api/ApiContract';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -12,6 +11,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { ACTION_FAILED_NOTICE } from '@/ui/bridge/UiBridge';
 import { ButtonGradientV2, ButtonV2 } from '@/ui/buttons';
 import { AppHeader } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { NewAssets } from '@/ui/illustrations';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { spacing, useAppTheme } from '@/ui/theme';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
-import { MaterialIcon } from '@/ui/icons';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ButtonV2 } from '@/ui/buttons';
 import { TextInput } from '@/ui/controls';
+import { MaterialIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/theme';
 import { testProps } from '@/ui/testProps';
 import { Body3, H6, H7 } from '@/ui/typography';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonV2 } from '@/ui/buttons';
+import { MaterialIcon } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body2, Body3, Subtitle4 } from '@/ui/typography';
@@ -45,7 +45,7 @@ export function InstagramToolboxCard({ title, status, icon, connect, addElement,
         <ToolboxTile title={title} icon={icon}>
           <Subtitle4 style={{ color: status ? colors.success : colors.disabled }}>{status ? 'Active' : 'Not Active'}</Subtitle4>
         </ToolboxTile>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.primary} style={styles.chevron} />
+        <MaterialIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.primary} style={styles.chevron} />
       </Pressable>
       <Animated.View style={{ height: bodyHeight, opacity: open, overflow: 'hidden' }}>
         {expanded ? (

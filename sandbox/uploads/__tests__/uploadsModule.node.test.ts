@@ -3,21 +3,9 @@ import { request } from 'node:http';
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
-import { startSandbox, type Sandbox } from '../../server';
-import { createUploadsModule, type UploadsModule } from '../uploadsModule';
+import { KEY_ID, SECRET, withTestBucket } from '../../testing/testBucket';
 
-const KEY_ID = 'AKIATESTBUCKETKEY000';
-const SECRET = 'test/secret/for/the/sandbox/bucket/00000';
-
-let sandbox: Sandbox;
-let uploads: UploadsModule;
-
-beforeAll(async () => {
-  uploads = createUploadsModule({ bucket: 'media', region: 'us-east-2', credentials: { [KEY_ID]: SECRET }, maxObjectBytes: 1024 });
-  sandbox = await startSandbox({ modules: [uploads] });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => uploads.objects.clear());
+const testBucket = withTestBucket();
 
 interface SignOptions {
   key?: string;
@@ -35,7 +23,7 @@ function sign({ key = 'M1/post/abc', bucket = 'media', contentType = 'image/png'
   const client = new S3Client({
     region,
     credentials: { accessKeyId: keyId, secretAccessKey: secret },
-    endpoint: `${sandbox.url}/uploads`,
+    endpoint: `${testBucket.sandbox.url}/uploads`,
     forcePathStyle: true,
     requestChecksumCalculation: 'WHEN_REQUIRED',
   });
@@ -51,7 +39,7 @@ const put = (url: string, body: string | Uint8Array<ArrayBuffer>, contentType = 
 /** Sends a path exactly as written; fetch would tidy "..", which is the point of some cases. */
 function rawRequest(method: string, path: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(sandbox.url);
+    const { hostname, port } = new URL(testBucket.sandbox.url);
     const req = request({ hostname, port, path, method }, (res) => {
       res.resume();
       resolve(res.statusCode!);
@@ -66,14 +54,14 @@ test('a signed PUT is stored and served back, also in ranges', async () => {
   expect(answer.status).toBe(200);
   expect(answer.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
 
-  const whole = await fetch(`${sandbox.url}/uploads/media/M1/post/abc`);
+  const whole = await fetch(`${testBucket.sandbox.url}/uploads/media/M1/post/abc`);
   expect([whole.status, whole.headers.get('content-type'), await whole.text()]).toEqual([200, 'image/png', 'pixels']);
-  const part = await fetch(`${sandbox.url}/uploads/media/M1/post/abc`, { headers: { range: 'bytes=2-4' } });
+  const part = await fetch(`${testBucket.sandbox.url}/uploads/media/M1/post/abc`, { headers: { range: 'bytes=2-4' } });
   expect([part.status, part.headers.get('content-range'), await part.text()]).toEqual([206, 'bytes 2-4/6', 'xel']);
 });
 
 test.each<[string, () => Promise<Response>, number, string]>([
-  ['no signature at all', async () => put(`${sandbox.url}/uploads/media/M1/post/abc`, 'x'), 403, 'AccessDenied'],
+  ['no signature at all', async () => put(`${testBucket.sandbox.url}/uploads/media/M1/post/abc`, 'x'), 403, 'AccessDenied'],
   ['an expired address', async () => put(await sign({ signedAt: new Date(Date.now() - 3601_000) }), 'x'), 403, 'Request has expired'],
   ['an unknown key id', async () => put(await sign({ keyId: 'AKIAUNKNOWNKEY000000' }), 'x'), 403, 'InvalidAccessKeyId'],
   ['a wrong secret', async () => put(await sign({ secret: SECRET.replace('0', '1') }), 'x'), 403, 'SignatureDoesNotMatch'],
@@ -87,20 +75,20 @@ test.each<[string, () => Promise<Response>, number, string]>([
   const answer = await send();
   expect(answer.status).toBe(status);
   expect(await answer.text()).toContain(text);
-  expect(uploads.objects.size).toBe(0);
+  expect(testBucket.uploads.objects.size).toBe(0);
 });
 
 test.each(['text/html', 'image/svg+xml', 'application/xhtml+xml', 'text/xml', 'application/octet-stream', 'image/png-but-not'])('a signed %s object is refused: only the media the app uploads are stored', async (contentType) => {
   const answer = await put(await sign({ contentType }), '<script>localStorage</script>', contentType);
   expect([answer.status, await answer.text()]).toEqual([415, expect.stringContaining('UnsupportedMediaType')]);
-  expect(uploads.objects.size).toBe(0);
+  expect(testBucket.uploads.objects.size).toBe(0);
 });
 
 test.each(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'video/mp4', 'video/quicktime', 'video/webm', 'IMAGE/JPEG; charset=binary'])(
   'a %s object is stored and served as its type, never sniffed and never run',
   async (contentType) => {
     expect((await put(await sign({ contentType }), 'bytes', contentType)).status).toBe(200);
-    const served = await fetch(`${sandbox.url}/uploads/media/M1/post/abc`);
+    const served = await fetch(`${testBucket.sandbox.url}/uploads/media/M1/post/abc`);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, contentType]);
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
@@ -121,6 +109,6 @@ test.each([
 
 test('objects that are not public are not served, missing ones are 404', async () => {
   expect((await put(await sign({ key: 'M1/post/hidden', acl: 'private' }), 'x')).status).toBe(200);
-  expect((await fetch(`${sandbox.url}/uploads/media/M1/post/hidden`)).status).toBe(403);
-  expect((await fetch(`${sandbox.url}/uploads/media/M1/post/none`)).status).toBe(404);
+  expect((await fetch(`${testBucket.sandbox.url}/uploads/media/M1/post/hidden`)).status).toBe(403);
+  expect((await fetch(`${testBucket.sandbox.url}/uploads/media/M1/post/none`)).status).toBe(404);
 });
