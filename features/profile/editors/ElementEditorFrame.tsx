@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppHeader } from '@/ui/controls';
-import { GenericDialog } from '@/ui/dialogs';
 import { HeaderTextButton } from '@/ui/forms';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { H6, H7 } from '@/ui/typography';
+import { CancelChangesDialog } from './CancelChangesDialog';
 
 export const EDITOR_CLOSE_TEST_ID = 'ELEMENT_EDITOR_CLOSE';
 export const EDITOR_SAVE_TEST_ID = 'ELEMENT_EDITOR_SAVE';
@@ -44,21 +44,13 @@ export function ElementEditorFrame({ title, titleLevel = 'H7', onSave, saveDisab
         </HeaderTextButton>
       </AppHeader>
       {children}
-      <GenericDialog
+      <CancelChangesDialog
         visible={leaving}
-        title="Cancel Changes"
-        body="Are you sure you want to cancel the changes without saving?"
-        actions={[
-          {
-            label: 'Cancel Changes',
-            variant: 'negative1',
-            onPress: () => {
-              setLeaving(false);
-              navigation.goBack();
-            },
-          },
-          { label: 'Continue editing', variant: 'secondary2', onPress: () => setLeaving(false) },
-        ]}
+        onLeave={() => {
+          setLeaving(false);
+          navigation.goBack();
+        }}
+        onStay={() => setLeaving(false)}
       />
     </View>
   );

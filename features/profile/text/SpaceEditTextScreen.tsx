@@ -9,7 +9,6 @@ import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { failureText } from '@/features/groups/shared';
 import { errorReporter } from '@/platform/errorReporting';
 import { AppHeader, TextInput } from '@/ui/controls';
-import { GenericDialog } from '@/ui/dialogs';
 import { FullScreenLoader, HeaderTextButton } from '@/ui/forms';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { testProps } from '@/ui/testProps';
@@ -18,6 +17,7 @@ import { H7 } from '@/ui/typography';
 
 import { ElementUtils } from '../model';
 import { RichTextEditor } from './RichTextEditor';
+import { CancelChangesDialog } from '../editors/CancelChangesDialog';
 
 export const TEXT_TITLE_TEST_ID = 'CHAMBERS_IMAGE_ACTION_TITLE';
 export const TEXT_EDITOR_CLOSE_TEST_ID = 'SPACE_EDIT_TEXT_CLOSE';
@@ -115,21 +115,13 @@ export function SpaceEditTextScreen() {
         {keyboardOpen && Platform.OS === 'ios' ? <View style={{ height: keyboardHeight }} /> : null}
       </ScrollView>
       <FullScreenLoader percentage={100} visible={saving} />
-      <GenericDialog
+      <CancelChangesDialog
         visible={leaving}
-        title="Cancel Changes"
-        body="Are you sure you want to cancel the changes without saving?"
-        actions={[
-          {
-            label: 'Cancel Changes',
-            variant: 'negative1',
-            onPress: () => {
-              setLeaving(false);
-              navigation.goBack();
-            },
-          },
-          { label: 'Continue editing', variant: 'secondary2', onPress: () => setLeaving(false) },
-        ]}
+        onLeave={() => {
+          setLeaving(false);
+          navigation.goBack();
+        }}
+        onStay={() => setLeaving(false)}
       />
     </View>
   );
