@@ -42,6 +42,12 @@ export async function run({ browser, baseUrl, screenshot }) {
     await count(profile, 2).waitFor();
     await profile.getByText('M Costa', { exact: true }).waitFor();
     await profile.getByText('Invite to connect', { exact: true }).waitFor();
+    // His published picture and network links.
+    const still = profile.locator(byTestId('IMAGE_WIDGET_PICTURE'));
+    await still.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    assert.match((await still.locator('img').first().getAttribute('src')) ?? '', /\/sandbox\/seed-images\/dusk\.png$/);
+    await profile.locator(byTestId('NETWORK_TILE_linkedin')).waitFor({ timeout: 20_000 });
+    await profile.locator(byTestId('NETWORK_TILE_instagram')).waitFor();
     await screenshot(pia.page, 'member-profile');
 
     await control(profile, 'INVITATION_WIDGET_CONNECT').click();

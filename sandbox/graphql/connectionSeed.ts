@@ -56,6 +56,7 @@ export function seedConnectionWorld({ members, spaces, groups, posts, notificati
       // Rafael's unpublished work, which nobody else may see.
       publishedElement('TEXT', 7, { _id: 'element-rafa-rates', headerContent: 'rates', bodyContent: '<p>Day rate on request.</p>', draft: layer({ headerContent: 'new rates' }), tempStatus: 'DRAFT' }),
       publishedElement('TEXT', 8, { _id: 'element-rafa-draft', status: 'DRAFT', tempStatus: 'DRAFT', headerContent: 'upcoming festival cuts', bodyContent: '<p>Two in the works.</p>' }),
+      publishedElement('IMAGE', 9, { _id: 'element-rafa-still', headerContent: 'on set', bodyContentType: 'TEXT', bodyContent: seedImagePath('dusk') }),
     ],
   });
 

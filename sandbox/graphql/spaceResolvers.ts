@@ -1,6 +1,7 @@
 import type { SandboxContext } from './memberResolvers';
 import type { MemberStore } from './members';
 import { fail, isPlainObject, signedInMember, text } from './resolverKit';
+import { SEED_IMAGE_PATH } from './seedImages';
 import type { ElementEdit, NewElementInput, SpaceStore, StoredElement, StoredSpace } from './spaces';
 
 type Args = Record<string, unknown>;
@@ -33,7 +34,11 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
   const spaceOutput = (space: StoredSpace, context: SandboxContext) => {
     const own = space.ownerId === context.memberId;
     // Others see published elements only, and none of the owner's staged work.
-    const elements = own ? space.elements : space.elements.filter((element) => element.status === 'PUBLISHED').map((element) => ({ ...element, draft: null, unSaved: null, tempStatus: null }));
+    const shown = own ? space.elements : space.elements.filter((element) => element.status === 'PUBLISHED').map((element) => ({ ...element, draft: null, unSaved: null, tempStatus: null }));
+    // Seeded pictures are stored as the sandbox's own paths; an element's body is a full address.
+    const elements = shown.map((element) =>
+      element.elementType === 'IMAGE' && element.bodyContent?.startsWith(SEED_IMAGE_PATH) ? { ...element, bodyContent: address(element.bodyContent, context) } : element,
+    );
     return {
       _id: space._id,
       name: space.name,
