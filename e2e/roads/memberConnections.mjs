@@ -85,7 +85,8 @@ export async function run({ browser, baseUrl, screenshot }) {
     await screenshot(rafa.page, 'member-invitation-refused');
 
     await control(pias, 'USER_INVITE_ACCEPT').click();
-    await pias.getByText('Happy connecting! 🤝').waitFor();
+    // The greeting grows in and fades while the card collapses: it is there, if only for a moment seen.
+    await pias.getByText('Happy connecting! 🤝').waitFor({ state: 'attached' });
     await pias.waitFor({ state: 'detached', timeout: 10_000 });
     assert.ok(await ottos.getByText('Otto Brandt').isVisible(), 'the refused card stays answerable');
 
