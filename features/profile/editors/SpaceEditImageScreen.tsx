@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { PickedFile } from '@/platform/imagePicker';
@@ -17,6 +17,7 @@ import { MediaEditorColumn, previewStyles, useUploadingSave } from './mediaEditi
 import { IMAGE_FOLDER, IMAGE_REQUIRED } from './mediaRules';
 import { pickImage } from './pickMedia';
 import { useEditedElement } from './useEditedElement';
+import { useTitleOnce } from './useTitleOnce';
 
 export const IMAGE_TITLE_TEST_ID = 'CHAMBERS_IMAGE_ACTION_TITLE';
 export const IMAGE_ADD_TEST_ID = 'IMAGE_EDITOR_ADD';
@@ -35,12 +36,7 @@ export function SpaceEditImageScreen() {
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [previewHeight, onPreviewLoad] = useScaledHeight();
 
-  const titleTaken = useRef(false);
-  useEffect(() => {
-    if (!element || titleTaken.current) return;
-    titleTaken.current = true;
-    setTitle(ElementUtils.getHeaderContent(element) ?? '');
-  }, [element]);
+  useTitleOnce(element, setTitle);
   // The current picture follows the staged body whenever that changes.
   const [takenBody, setTakenBody] = useState(stagedBody);
   if (takenBody !== stagedBody) {

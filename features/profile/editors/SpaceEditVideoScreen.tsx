@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoPlayerView } from '@/platform/video';
@@ -18,6 +18,7 @@ import { VIDEO_FOLDER, VIDEO_REQUIRED } from './mediaRules';
 import { pickVideo, type PickedVideo } from './pickMedia';
 import { MEDIA_PREVIEW_MIN_HEIGHT } from './SpaceEditImageScreen';
 import { useEditedElement } from './useEditedElement';
+import { useTitleOnce } from './useTitleOnce';
 
 export const VIDEO_TITLE_TEST_ID = 'CHAMBERS_VIDEO_ACTION_TITLE';
 export const VIDEO_BROWSE_TEST_ID = 'CHAMBER_IMAGE_ACTION_SCREEN';
@@ -43,12 +44,7 @@ export function SpaceEditVideoScreen() {
   const [thumbnailShown, setThumbnailShown] = useState(true);
   const [previewHeight, onPreviewLoad, resetPreviewHeight] = useScaledHeight();
 
-  const titleTaken = useRef(false);
-  useEffect(() => {
-    if (!element || titleTaken.current) return;
-    titleTaken.current = true;
-    setTitle(ElementUtils.getHeaderContent(element) ?? '');
-  }, [element]);
+  useTitleOnce(element, setTitle);
   // Taken again whenever the staged record changes, not on every new answer object.
   const [takenKey, setTakenKey] = useState(stagedKey);
   if (takenKey !== stagedKey) {
