@@ -28,10 +28,13 @@ function exportWeb() {
   execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+// A release build compiles its bytecode with -output-source-map (the React Native Gradle plugin's
+// and the Xcode script's default flags), which moves the debug tables out into the map; the export
+// is asked for maps so that the size is the one that ships.
 function hermesBytes() {
   const outDir = path.join(root, 'test-output', 'bench-android');
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('node', ['node_modules/expo/bin/cli', 'export', '--platform', 'android', '--output-dir', outDir], {
+  execFileSync('node', ['node_modules/expo/bin/cli', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -126,8 +129,8 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 if (!args.has('--no-export')) exportWeb();
