@@ -2,7 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./babel/inlinePackageAsset'],
     env: {
       test: { plugins: ['./jest/babelDynamicImport'] },
       // Imports from the paper kit name each component's own module, so a bundle holds only the

@@ -9,3 +9,14 @@ if (typeof globalThis.WebSocket === 'undefined') {
 }
 // Fonts count as loaded, so vector icons draw at once instead of updating after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Package files the app ships as assets (`package-text:<file>`, resolved by metro.config.js): in
+// tests each stands for its own path, which the bundled-files fake reads from node_modules.
+for (const file of [
+  'quill/dist/quill.js',
+  'quill/dist/quill.snow.css',
+  '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+  '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+]) {
+  jest.doMock(`package-text:${file}`, () => file, { virtual: true });
+}

@@ -7,17 +7,25 @@ import { WebView, type WebViewLoadRequest } from '@/platform/webview';
 import { openWebURL } from '../linking';
 import { isOwnPage, RICH_TEXT_WEB_VIEW, viewportScript } from './editorAssets';
 import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
+import { useEditorAssets } from './useEditorAssets';
 
 export const RICH_TEXT_VIEWER_TEST_ID = 'RICH_TEXT_VIEWER';
 
 // Added once the page has loaded: device width, no zooming.
 export const VIEWPORT_SCRIPT = viewportScript('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
 
-/** A member's rich text, read-only, in a web view exactly as tall as the text. */
-export function RichTextViewer({ bodyContent }: { bodyContent?: string | null }) {
+export interface RichTextViewerProps {
+  bodyContent?: string | null;
+  /** The page's library or font could not be read (already reported); nothing is drawn. */
+  onError?: (error: unknown) => void;
+}
+
+/** A member's rich text, read-only, in a web view exactly as tall as the text; nothing until the page can be built. */
+export function RichTextViewer({ bodyContent, onError }: RichTextViewerProps) {
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const assets = useEditorAssets(onError);
   // A fresh nonce for every page: the page's own scripts carry it, nothing in the text can.
-  const page = useMemo(() => (bodyContent ? buildRichTextPage(bodyContent, randomId()) : null), [bodyContent]);
+  const page = useMemo(() => (assets && bodyContent ? buildRichTextPage(assets, bodyContent, randomId()) : null), [assets, bodyContent]);
   if (!page) return null;
 
   const onMessage = (data: string) => {

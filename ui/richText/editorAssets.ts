@@ -1,17 +1,27 @@
-import { packageAsset } from './packageAsset';
+import { bundledFiles, type BundledFile, type BundledFileEncoding } from '@/platform/bundledFiles';
 
 /**
  * What the rich-text pages (the profile's text editor and the read-only viewer) run and draw with,
- * taken from installed packages and inlined into each page: nothing loads from elsewhere, so the
- * pages work without a network and run no script from a third-party host. The editor writes with
- * the same library version that the viewer lays out with (the exact version of `quill` in
- * package.json).
+ * taken from installed packages, shipped with the app as assets and inlined into each page:
+ * nothing loads from elsewhere, so the pages work without a network and run no script from a
+ * third-party host. The editor writes with the same library version that the viewer lays out with
+ * (the exact version of `quill` in package.json).
  */
-export const EDITOR_SCRIPT = packageAsset('quill/dist/quill.js', 'utf8');
-export const EDITOR_STYLES = packageAsset('quill/dist/quill.snow.css', 'utf8');
+export interface EditorAssets {
+  script: string;
+  styles: string;
+  fontFaces: string;
+}
 
-const POPPINS_REGULAR = packageAsset('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf', 'base64');
-const POPPINS_BOLD = packageAsset('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf', 'base64');
+// Each `package-text:` name is an installed package's file that metro.config.js ships as an asset.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FILES: Record<'script' | 'styles' | 'regular' | 'bold', [BundledFile, BundledFileEncoding]> = {
+  script: [require('package-text:quill/dist/quill.js'), 'utf8'],
+  styles: [require('package-text:quill/dist/quill.snow.css'), 'utf8'],
+  regular: [require('package-text:@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'), 'base64'],
+  bold: [require('package-text:@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'), 'base64'],
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The named faces come from an installed font where the device has one; the family the text is
 // set in ships with the page as data (a page in the web build's frame has no address of its own,
@@ -21,11 +31,32 @@ const NAMED_FACES = ['Poppins-Black', 'Poppins-Bold', 'Poppins-ExtraLight', 'Pop
 const face = (weight: number, data: string) =>
   `@font-face { font-family: 'Poppins'; font-style: normal; font-weight: ${weight}; src: local('Poppins'), url(data:font/ttf;base64,${data}) format('truetype'); }`;
 
-export const FONT_FACES = [
-  ...NAMED_FACES.map((name) => `@font-face { font-family: '${name}'; src: local('${name}'); }`),
-  face(400, POPPINS_REGULAR),
-  face(700, POPPINS_BOLD),
-].join('\n');
+const fontFaces = (regular: string, bold: string) =>
+  [...NAMED_FACES.map((name) => `@font-face { font-family: '${name}'; src: local('${name}'); }`), face(400, regular), face(700, bold)].join('\n');
+
+let loaded: EditorAssets | null = null;
+let loading: Promise<EditorAssets> | null = null;
+
+const read = ([file, encoding]: [BundledFile, BundledFileEncoding]) => bundledFiles.read(file, encoding);
+
+/**
+ * The assets, read when the first page is built and kept from then on. A read that fails is not
+ * kept: the next page tries again.
+ */
+export function loadEditorAssets(): Promise<EditorAssets> {
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= Promise.all([read(FILES.script), read(FILES.styles), read(FILES.regular), read(FILES.bold)]).then(
+    ([script, styles, regular, bold]) => (loaded = { script, styles, fontFaces: fontFaces(regular, bold) }),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The assets if they have been read, so a page built after the first one draws at once. */
+export const readEditorAssets = (): EditorAssets | null => loaded;
 
 /** The rule every rich-text page keeps to: scripts only with the page's nonce, nothing from outside. */
 export function contentSecurityPolicy(nonce: string): string {
@@ -76,19 +107,19 @@ function post(message) {
  * A rich-text page: its policy, the editor's theme and the font, the guard, the library, then the
  * page's own script, every script with the page's nonce.
  */
-export function richTextDocument(nonce: string, pageRules: string, bootstrap: string): string {
+export function richTextDocument(assets: EditorAssets, nonce: string, pageRules: string, bootstrap: string): string {
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
-<style>${EDITOR_STYLES}</style>
-<style>${FONT_FACES}${pageRules}</style>
+<style>${assets.styles}</style>
+<style>${assets.fontFaces}${pageRules}</style>
 </head>
 <body>
 <div id="container"><div id="editor"></div></div>
 <script nonce="${nonce}">${NAVIGATION_GUARD}</script>
-<script nonce="${nonce}">${EDITOR_SCRIPT}</script>
+<script nonce="${nonce}">${assets.script}</script>
 <script nonce="${nonce}">${bootstrap}</script>
 </body>
 </html>

@@ -1,4 +1,4 @@
-import { POST_TO_APP, richTextDocument, scriptStringLiteral } from './editorAssets';
+import { POST_TO_APP, richTextDocument, scriptStringLiteral, type EditorAssets } from './editorAssets';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The body a new text element carries; the editor starts empty with it as its placeholder. */
@@ -69,9 +69,9 @@ const bootstrap = (initialValue: string) => `
  * constant that nothing in it can end, cleaned to the editor's markup first; the library, its
  * theme and the font are part of the page.
  */
-export function buildRichTextEditorPage(initialValue: string | null | undefined, nonce: string): string {
+export function buildRichTextEditorPage(assets: EditorAssets, initialValue: string | null | undefined, nonce: string): string {
   const start = initialValue === EDITOR_PLACEHOLDER ? EDITOR_PLACEHOLDER : sanitizeHtml(initialValue ?? '');
-  return richTextDocument(nonce, PAGE_RULES, bootstrap(start));
+  return richTextDocument(assets, nonce, PAGE_RULES, bootstrap(start));
 }
 
 /** A change the editor page posted, or null for anything that is not one. */

@@ -1,4 +1,4 @@
-import { POST_TO_APP, richTextDocument, scriptStringLiteral } from './editorAssets';
+import { POST_TO_APP, richTextDocument, scriptStringLiteral, type EditorAssets } from './editorAssets';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** What the page posts when a link is tapped; the app opens the address in the system browser. */
@@ -46,8 +46,8 @@ const bootstrap = (body: string) => `
  * The page that lays a member's rich text out read-only with the editor's "snow" theme. The text
  * is cleaned to the editor's markup first and enters the page only as data.
  */
-export function buildRichTextPage(bodyContent: string, nonce: string): string {
-  return richTextDocument(nonce, PAGE_RULES, bootstrap(sanitizeHtml(bodyContent)));
+export function buildRichTextPage(assets: EditorAssets, bodyContent: string, nonce: string): string {
+  return richTextDocument(assets, nonce, PAGE_RULES, bootstrap(sanitizeHtml(bodyContent)));
 }
 
 /** The height a page message reports: a whole or decimal number of CSS pixels, or null to ignore it. */

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { randomId } from '@/platform/random';
 import { WebView, type WebViewLoadRequest } from '@/platform/webview';
-import { buildRichTextEditorPage, isOwnPage, parseEditorMessage, RICH_TEXT_WEB_VIEW, viewportScript } from '@/ui/richText';
+import { buildRichTextEditorPage, isOwnPage, parseEditorMessage, RICH_TEXT_WEB_VIEW, useEditorAssets, viewportScript } from '@/ui/richText';
 
 export const RICH_TEXT_EDITOR_TEST_ID = 'RICH_TEXT_EDITOR';
 
@@ -20,12 +20,19 @@ export interface RichTextEditorProps {
   onChange: (html: string) => void;
   /** Whether the editor now holds no text. */
   setIsEmpty: (isEmpty: boolean) => void;
+  /** The page's library or font could not be read (already reported); the editor's space stays empty. */
+  onError?: (error: unknown) => void;
 }
 
-/** Edits a text element's HTML in a web page; a new `initialValue` rebuilds the page. */
-export const RichTextEditor = memo(function RichTextEditor({ initialValue, onChange, setIsEmpty }: RichTextEditorProps) {
+/**
+ * Edits a text element's HTML in a web page; a new `initialValue` rebuilds the page. Until the
+ * page's library and font are read its space stays empty, so no unstyled editor shows.
+ */
+export const RichTextEditor = memo(function RichTextEditor({ initialValue, onChange, setIsEmpty, onError }: RichTextEditorProps) {
+  const assets = useEditorAssets(onError);
   // A fresh nonce for every page: its own scripts carry it, nothing in the text can.
-  const page = useMemo(() => buildRichTextEditorPage(initialValue, randomId()), [initialValue]);
+  const page = useMemo(() => (assets ? buildRichTextEditorPage(assets, initialValue, randomId()) : null), [assets, initialValue]);
+  if (!page) return <View style={styles.view} />;
   const onMessage = (data: string) => {
     const change = parseEditorMessage(data);
     if (change?.value !== undefined) onChange(change.value);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -67,6 +67,8 @@ export function SpaceEditTextScreen() {
     addNotification(failureText(error), 'error', 'close');
   }, [error, addNotification]);
 
+  const onEditorError = useCallback((failure: unknown) => addNotification(failureText(failure), 'error', 'close'), [addNotification]);
+
   const save = async () => {
     if (saving) return;
     if (bodyEmpty || !title) {
@@ -110,7 +112,7 @@ export function SpaceEditTextScreen() {
           <TextInput label="Title" value={title} onChangeText={setTitle} onFocus={onTitleFocus} onBlur={onTitleBlur} testID={TEXT_TITLE_TEST_ID} />
         )}
         {/* Mounted once the element is here, so nothing typed is dropped when its content arrives. */}
-        {element ? <RichTextEditor initialValue={stagedBody} onChange={setBody} setIsEmpty={setBodyEmpty} /> : <View style={styles.editorSpace} />}
+        {element ? <RichTextEditor initialValue={stagedBody} onChange={setBody} setIsEmpty={setBodyEmpty} onError={onEditorError} /> : <View style={styles.editorSpace} />}
         {keyboardOpen ? <View style={styles.spacer} /> : null}
         {keyboardOpen && Platform.OS === 'ios' ? <View style={{ height: keyboardHeight }} /> : null}
       </ScrollView>

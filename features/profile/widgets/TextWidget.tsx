@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
+import { failureText } from '@/features/groups/shared';
 import { RichTextViewer } from '@/ui/richText';
 import { Body3 } from '@/ui/typography';
 
@@ -14,10 +16,12 @@ export function TextWidget({ element, isEditing, onEdit, onDelete }: WidgetProps
   const published = !isEditing;
   const title = ElementUtils.getHeaderContent(element, published) || 'Text';
   const body = ElementUtils.getBodyContentHTML(element, published);
+  const { addNotification } = useInAppNotifications();
+  const onViewerError = (error: unknown) => addNotification(failureText(error), 'error', 'close');
   return (
     <WidgetCard>
       <WidgetHeaderRow title={capitaliseWords(title)} element={element} isEditing={isEditing} onEdit={onEdit} onDelete={onDelete} />
-      <View style={styles.body}>{body.includes('<') ? <RichTextViewer bodyContent={body} /> : <Body3 color="textSecondary">{body}</Body3>}</View>
+      <View style={styles.body}>{body.includes('<') ? <RichTextViewer bodyContent={body} onError={onViewerError} /> : <Body3 color="textSecondary">{body}</Body3>}</View>
     </WidgetCard>
   );
 }

@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { urlOpenerCalls } from '@/platform/linking/fakeUrlOpener';
 import { flat } from '@/test/renderWithTheme';
 
-import { RICH_TEXT_VIEWER_TEST_ID, RichTextViewer } from '..';
+import { loadEditorAssets, RICH_TEXT_VIEWER_TEST_ID, RichTextViewer } from '..';
 
+// Read once up front, as an earlier page would have: every page here is built at once.
+beforeAll(() => loadEditorAssets());
 afterEach(() => urlOpenerCalls.reset());
 
 const view = () => screen.getByTestId(RICH_TEXT_VIEWER_TEST_ID);

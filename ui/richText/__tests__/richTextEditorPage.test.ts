@@ -1,9 +1,14 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { buildRichTextEditorPage, EDITOR_PLACEHOLDER, parseEditorMessage, scriptStringLiteral } from '..';
+import { buildRichTextEditorPage, EDITOR_PLACEHOLDER, loadEditorAssets, parseEditorMessage, scriptStringLiteral, type EditorAssets } from '..';
 import { expectSelfContainedPage } from '../testing/pageChecks';
 
 const NONCE = 'editor-nonce';
+
+let assets: EditorAssets;
+beforeAll(async () => {
+  assets = await loadEditorAssets();
+});
 
 interface EditorWindow extends Window {
   ran?: unknown;
@@ -15,7 +20,7 @@ function openEditor(initialValue: string | undefined) {
   const errors: unknown[] = [];
   const virtualConsole = new VirtualConsole();
   virtualConsole.on('jsdomError', (error) => errors.push(error));
-  const dom = new JSDOM(buildRichTextEditorPage(initialValue, NONCE), {
+  const dom = new JSDOM(buildRichTextEditorPage(assets, initialValue, NONCE), {
     runScripts: 'dangerously',
     pretendToBeVisual: true,
     virtualConsole,
@@ -48,7 +53,7 @@ describe('the start content', () => {
     const literal = scriptStringLiteral('</script><script>x`${y}`\u2028"\\');
     expect(literal).not.toMatch(/<|\u2028/);
     expect(JSON.parse(literal)).toBe('</script><script>x`${y}`\u2028"\\');
-    const page = buildRichTextEditorPage('<p>a</p></script><script>window.ran = 1</script>', NONCE);
+    const page = buildRichTextEditorPage(assets, '<p>a</p></script><script>window.ran = 1</script>', NONCE);
     const inline = page.slice(page.lastIndexOf('<script nonce'));
     expect(inline.match(/<\/script/gi)).toHaveLength(1);
   });

@@ -1,4 +1,8 @@
-import { EDITOR_SCRIPT } from '..';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The editor library as its package ships it. */
+export const PACKAGE_SCRIPT = readFileSync(path.join(__dirname, '..', '..', '..', 'node_modules', 'quill', 'dist', 'quill.js'), 'utf8');
 
 /**
  * A rich-text page that needs nothing from outside: scripts only with its nonce and inline, no
@@ -19,7 +23,8 @@ export function expectSelfContainedPage(document: Document, nonce: string) {
   const rules = styles.replace(/\/\*[\s\S]*?\*\//g, '').replace(/url\(data:[^)]*\)/g, '');
   // Checked as a flag, not with toMatch: a failure would print the whole sheet.
   expect(/url\(|@import|https?:/.test(rules)).toBe(false);
-  // The library arrives whole and is the one the package ships.
-  expect(EDITOR_SCRIPT.length).toBeGreaterThan(100_000);
-  expect(/<\/script|<!--/i.test(EDITOR_SCRIPT)).toBe(false);
+  // The library arrives whole and is the one the package ships (checked as a flag: a failure would print it).
+  expect(scripts.some((script) => script.textContent === PACKAGE_SCRIPT)).toBe(true);
+  expect(PACKAGE_SCRIPT.length).toBeGreaterThan(100_000);
+  expect(/<\/script|<!--/i.test(PACKAGE_SCRIPT)).toBe(false);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeServer, refused, renderGroupScreen, settle, testNavigation, type SentOperation } from '@/test/groupScreenKit';
-import { scriptStringLiteral } from '@/ui/richText';
+import { loadEditorAssets, scriptStringLiteral } from '@/ui/richText';
 
 import { elementRecord, spaceAnswer } from '../../testing/spaceFixtures';
 import { RICH_TEXT_EDITOR_TEST_ID } from '../RichTextEditor';
@@ -46,6 +46,8 @@ const save = async () => {
 };
 const updates = (sent: SentOperation[]) => sent.filter((request) => request.operationName === 'updateElement').map((request) => request.variables);
 
+// The editor's library and font, read once up front as an earlier page would have.
+beforeAll(() => loadEditorAssets());
 beforeEach(() => testNavigation.reset());
 
 describe('opening', () => {

@@ -1,0 +1,2 @@
+export { bundledFiles } from './bundledFiles';
+export type { BundledFile, BundledFileEncoding, BundledFiles } from './types';
