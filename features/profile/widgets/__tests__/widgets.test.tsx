@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createFakeServer, renderGroupScreen, settle, type SentOperation } from '@/test/groupScreenKit';
+import { loadEditorAssets } from '@/ui/richText';
 
 import { elementRecord, OWNER } from '../../testing/spaceFixtures';
 import { Components, ProfileHeaderWidget, TextWidget } from '..';
@@ -16,6 +17,9 @@ function widgetServer(user: Record<string, unknown> | null = { username: 'mia' }
       : { data: null },
   );
 }
+
+// The viewer's library and font, read once up front as an earlier page would have.
+beforeAll(() => loadEditorAssets());
 
 const draw = (ui: React.ReactElement, server = widgetServer()) => ({ server, ...renderGroupScreen(ui, server) });
 
