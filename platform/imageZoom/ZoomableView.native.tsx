@@ -3,7 +3,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ZoomableViewProps } from './types';
-import { clamp, doubleTapTransform, flingTransform, fromCentre, panTransform, pinchTransform, restingTransform, type Point, type Size, type ZoomLimits, type ZoomTransform } from './zoomMath';
+import { clamp, doubleTapTransform, flingTransform, fromCentre, panTransform, pinchTransform, restingTransform, settleVelocity, type Point, type Size, type ZoomLimits, type ZoomTransform } from './zoomMath';
 
 /** Taps slower than this are not taps. */
 const TAP_MAX_MS = 250;
@@ -38,7 +38,7 @@ class Zoom {
   readonly scale: Animated.Value;
   readonly x = new Animated.Value(0, NATIVE);
   readonly y = new Animated.Value(0, NATIVE);
-  readonly gesture;
+  readonly gesture: ReturnType<typeof zoomGesture>;
   private container: Size = { width: 0, height: 0 };
   private content: Size = { width: 0, height: 0 };
   private settings: Settings;
@@ -50,34 +50,7 @@ class Zoom {
     this.settings = settings;
     this.shown = { scale: clamp(settings.initialZoom, settings.minZoom, settings.maxZoom), x: 0, y: 0 };
     this.scale = new Animated.Value(this.shown.scale, NATIVE);
-
-    const pinch = Gesture.Pinch()
-      .withTestId('ZOOM_PINCH')
-      .runOnJS(true)
-      .onStart((event) => this.pinchStart({ x: event.focalX, y: event.focalY }))
-      .onUpdate((event) => this.pinchMove(event.scale, { x: event.focalX, y: event.focalY }))
-      .onEnd(() => this.pinchEnd());
-    // One finger: a second one ends the drag, and the pinch carries on from where it left the content.
-    const pan = Gesture.Pan()
-      .withTestId('ZOOM_PAN')
-      .runOnJS(true)
-      .maxPointers(1)
-      .onStart(() => this.panStart())
-      .onUpdate((event) => this.panMove({ x: event.translationX, y: event.translationY }))
-      .onEnd((event) => this.panEnd({ x: event.velocityX, y: event.velocityY }));
-    const doubleTap = Gesture.Tap()
-      .withTestId('ZOOM_DOUBLE_TAP')
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .maxDuration(TAP_MAX_MS)
-      .onEnd((event, success) => success && this.doubleTap({ x: event.x, y: event.y }));
-    const singleTap = Gesture.Tap()
-      .withTestId('ZOOM_TAP')
-      .runOnJS(true)
-      .numberOfTaps(1)
-      .maxDuration(TAP_MAX_MS)
-      .onEnd((_event, success) => success && this.settings.onSingleTap?.());
-    this.gesture = Gesture.Race(Gesture.Simultaneous(pinch, pan), Gesture.Exclusive(doubleTap, singleTap));
+    this.gesture = zoomGesture(this);
   }
 
   configure(settings: Settings) {
@@ -132,20 +105,20 @@ class Zoom {
     ]).start();
   }
 
-  private pinchStart(point: Point) {
+  pinchStart(point: Point) {
     const focal = this.focal(point);
     this.gesturing = { kind: 'pinch', start: this.stop(), startFocal: focal, lastFocal: focal };
     this.settings.onZoomStart?.();
   }
 
-  private pinchMove(scale: number, point: Point) {
+  pinchMove(scale: number, point: Point) {
     const pinching = this.gesturing;
     if (pinching?.kind !== 'pinch') return;
     pinching.lastFocal = this.focal(point);
     this.show(pinchTransform(pinching.start, pinching.startFocal, scale, pinching.lastFocal, this.limits, this.settings.bindToBorders));
   }
 
-  private pinchEnd() {
+  pinchEnd() {
     const pinching = this.gesturing;
     if (pinching?.kind !== 'pinch') return;
     this.gesturing = null;
@@ -153,28 +126,64 @@ class Zoom {
     this.settings.onZoomEnd?.();
   }
 
-  private panStart() {
+  panStart() {
     if (this.gesturing) return;
     this.gesturing = { kind: 'pan', start: this.stop() };
   }
 
-  private panMove(translation: Point) {
+  panMove(translation: Point) {
     const panning = this.gesturing;
     if (panning?.kind !== 'pan') return;
     this.show(panTransform(panning.start, translation, this.limits, this.settings.bindToBorders));
   }
 
-  private panEnd(velocity: Point) {
+  panEnd(velocity: Point) {
     if (this.gesturing?.kind !== 'pan') return;
     this.gesturing = null;
-    this.settle(flingTransform(this.shown, velocity, this.limits), velocity);
+    const to = flingTransform(this.shown, velocity, this.limits);
+    this.settle(to, settleVelocity(this.shown, to, velocity));
   }
 
-  private doubleTap(point: Point) {
+  singleTap() {
+    this.settings.onSingleTap?.();
+  }
+
+  doubleTap(point: Point) {
     if (this.gesturing) return;
     this.settle(doubleTapTransform(this.stop(), this.focal(point), this.settings, this.limits));
     this.settings.onDoubleTapAfter?.();
   }
+}
+
+/** The callbacks name the zoom they drive rather than `this`: a compile step that lifts gesture callbacks into worklets loses `this`. */
+function zoomGesture(zoom: Zoom) {
+  const pinch = Gesture.Pinch()
+    .withTestId('ZOOM_PINCH')
+    .runOnJS(true)
+    .onStart((event) => zoom.pinchStart({ x: event.focalX, y: event.focalY }))
+    .onUpdate((event) => zoom.pinchMove(event.scale, { x: event.focalX, y: event.focalY }))
+    .onEnd(() => zoom.pinchEnd());
+  // One finger: a second one ends the drag, and the pinch carries on from where it left the content.
+  const pan = Gesture.Pan()
+    .withTestId('ZOOM_PAN')
+    .runOnJS(true)
+    .maxPointers(1)
+    .onStart(() => zoom.panStart())
+    .onUpdate((event) => zoom.panMove({ x: event.translationX, y: event.translationY }))
+    .onEnd((event) => zoom.panEnd({ x: event.velocityX, y: event.velocityY }));
+  const doubleTap = Gesture.Tap()
+    .withTestId('ZOOM_DOUBLE_TAP')
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .maxDuration(TAP_MAX_MS)
+    .onEnd((event, success) => success && zoom.doubleTap({ x: event.x, y: event.y }));
+  const singleTap = Gesture.Tap()
+    .withTestId('ZOOM_TAP')
+    .runOnJS(true)
+    .numberOfTaps(1)
+    .maxDuration(TAP_MAX_MS)
+    .onEnd((_event, success) => success && zoom.singleTap());
+  return Gesture.Race(Gesture.Simultaneous(pinch, pan), Gesture.Exclusive(doubleTap, singleTap));
 }
 
 function sizeOf(event: LayoutChangeEvent): Size {

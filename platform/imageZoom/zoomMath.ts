@@ -96,3 +96,12 @@ export function flingTransform(transform: ZoomTransform, velocity: Point, limits
 export function doubleTapTransform(from: ZoomTransform, focal: Point, step: { zoomStep: number; initialZoom: number }, limits: ZoomLimits): ZoomTransform {
   return restingTransform(zoomAround(from, nextZoom(from.scale, { ...step, maxZoom: limits.maxZoom }), focal), focal, limits);
 }
+
+/**
+ * The release speed a settle from `from` to `to` may start with: only towards where it is going,
+ * since a start away from it would carry the content past its borders before it turns back.
+ */
+export function settleVelocity(from: ZoomTransform, to: ZoomTransform, velocity: Point): Point {
+  const towards = (distance: number, speed: number) => (Math.sign(distance) === Math.sign(speed) ? speed : 0);
+  return { x: towards(to.x - from.x, velocity.x), y: towards(to.y - from.y, velocity.y) };
+}

@@ -1,4 +1,4 @@
-import { clampToBorders, doubleTapTransform, flingTransform, panTransform, pinchTransform, restingTransform, zoomAround, type Point, type ZoomLimits, type ZoomTransform } from '../zoomMath';
+import { clampToBorders, doubleTapTransform, flingTransform, panTransform, pinchTransform, restingTransform, settleVelocity, zoomAround, type Point, type ZoomLimits, type ZoomTransform } from '../zoomMath';
 
 // A landscape picture across a portrait screen: at 2x it overflows sideways only, at 4x both ways
 // (600 points each side across, 200 up and down).
@@ -92,6 +92,16 @@ describe('flingTransform', () => {
     ['a content that fits stays centred', at(1), { x: 4000, y: 2000 }, at(1)],
   ])('%s', (_name, transform, velocity, expected) => {
     expectTransform(flingTransform(transform, velocity, limits), expected);
+  });
+});
+
+describe('settleVelocity', () => {
+  test.each<[string, ZoomTransform, ZoomTransform, Point, Point]>([
+    ['a fling keeps its speed on its way', at(4), at(4, 200, -100), { x: 800, y: -400 }, { x: 800, y: -400 }],
+    ['a content with no room to move does not start moving', at(1), at(1), { x: 4000, y: 2000 }, { x: 0, y: 0 }],
+    ['a drag released past a border heading further out comes straight back', at(2, 250, 40), at(2, 200, 0), { x: 600, y: -300 }, { x: 0, y: -300 }],
+  ])('%s', (_name, from, to, velocity, expected) => {
+    expect(settleVelocity(from, to, velocity)).toEqual(expected);
   });
 });
 
