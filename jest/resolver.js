@@ -1,5 +1,4 @@
 const path = require('path');
-const workletsResolver = require('react-native-worklets/jest/resolver');
 
 const platformDir = path.resolve(__dirname, '..', 'platform') + path.sep;
 
@@ -8,7 +7,7 @@ const platformDir = path.resolve(__dirname, '..', 'platform') + path.sep;
 // resolved without the native extensions. A test that names the `.native`
 // file explicitly still gets it.
 module.exports = (request, options) => {
-  const resolved = workletsResolver(request, options);
+  const resolved = options.defaultResolver(request, options);
   if (resolved.startsWith(platformDir) && /\.native\.tsx?$/.test(resolved) && !/\.native$/.test(request)) {
     const extensions = options.extensions?.filter((ext) => !ext.includes('native') && !ext.includes('ios') && !ext.includes('android'));
     return options.defaultResolver(request, { ...options, extensions });
