@@ -183,6 +183,7 @@ const config: CodegenConfig = {
         addDocBlocks: false,
         identifierName: 'namedOperations',
         useConsts: true,
+        documentMode: 'documentNode',
       },
     },
   },

@@ -5,7 +5,7 @@ type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
 import type * as Types from './ApiContract';
 
-import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import * as Apollo from '@apollo/client';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -2589,23 +2589,7 @@ export type NewKnockToGroupSubscriptionVariables = Exact<{
 export type NewKnockToGroupSubscription = { newKnockToGroup: unknown };
 
 
-export const UsersDocument = gql`
-    query Users($limit: Int, $search: String, $filter: SearchUserFilter) {
-  users(limit: $limit, search: $search, filter: $filter) {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    username
-    title
-    bio
-    connection
-  }
-}
-    `;
+export const UsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Users"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"filter"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"SearchUserFilter"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"users"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"filter"},"value":{"kind":"Variable","name":{"kind":"Name","value":"filter"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useUsersQuery(baseOptions?: Apollo.QueryHookOptions<UsersQuery, UsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
@@ -2617,22 +2601,7 @@ export function useUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<User
 export type UsersQueryHookResult = ReturnType<typeof useUsersQuery>;
 export type UsersLazyQueryHookResult = ReturnType<typeof useUsersLazyQuery>;
 export type UsersQueryResult = Apollo.QueryResult<UsersQuery, UsersQueryVariables>;
-export const ConnectionsDocument = gql`
-    query Connections($limit: Int, $search: String) {
-  connections(limit: $limit, search: $search) {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    username
-    title
-    connection
-  }
-}
-    `;
+export const ConnectionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Connections"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"connections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useConnectionsQuery(baseOptions?: Apollo.QueryHookOptions<ConnectionsQuery, ConnectionsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
@@ -2644,72 +2613,7 @@ export function useConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOption
 export type ConnectionsQueryHookResult = ReturnType<typeof useConnectionsQuery>;
 export type ConnectionsLazyQueryHookResult = ReturnType<typeof useConnectionsLazyQuery>;
 export type ConnectionsQueryResult = Apollo.QueryResult<ConnectionsQuery, ConnectionsQueryVariables>;
-export const UserDocument = gql`
-    query User($_id: ID!, $limit: Int, $offset: Int) {
-  user(_id: $_id) {
-    _id
-    firstName
-    lastName
-    username
-    title
-    phone
-    email
-    location
-    connection
-    bio
-    profile {
-      profilePicture
-      profilePictureThumbnail
-      socialLinks {
-        name
-        link
-      }
-    }
-  }
-  userPosts(uid: $_id, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      text
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      post {
-        content
-        resolutions {
-          resolutionType
-          content
-        }
-        category
-        thumbnail
-      }
-      isPinned
-      groupId {
-        _id
-        name
-      }
-      reactionsCount
-      commentsCount
-      userReaction
-      createdAt
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const UserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"User"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserQuery(baseOptions: Apollo.QueryHookOptions<UserQuery, UserQueryVariables> & ({ variables: UserQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<UserQuery, UserQueryVariables>(UserDocument, options);
@@ -2721,36 +2625,7 @@ export function useUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserQ
 export type UserQueryHookResult = ReturnType<typeof useUserQuery>;
 export type UserLazyQueryHookResult = ReturnType<typeof useUserLazyQuery>;
 export type UserQueryResult = Apollo.QueryResult<UserQuery, UserQueryVariables>;
-export const GetContextInfoDocument = gql`
-    query GetContextInfo {
-  currentUser {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    middleName
-    username
-    title
-    bio
-    email
-    phone
-    location
-    status
-    userStatus
-    userOwnReferralCode
-    permissions
-    SocialHallTCAccepted
-    unreadConnectionCount
-  }
-  userDiscovery {
-    skillSought
-    skillOwn
-  }
-}
-    `;
+export const GetContextInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetContextInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}},{"kind":"Field","name":{"kind":"Name","value":"userOwnReferralCode"}},{"kind":"Field","name":{"kind":"Name","value":"permissions"}},{"kind":"Field","name":{"kind":"Name","value":"SocialHallTCAccepted"}},{"kind":"Field","name":{"kind":"Name","value":"unreadConnectionCount"}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetContextInfoQuery(baseOptions?: Apollo.QueryHookOptions<GetContextInfoQuery, GetContextInfoQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
@@ -2762,65 +2637,7 @@ export function useGetContextInfoLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetContextInfoQueryHookResult = ReturnType<typeof useGetContextInfoQuery>;
 export type GetContextInfoLazyQueryHookResult = ReturnType<typeof useGetContextInfoLazyQuery>;
 export type GetContextInfoQueryResult = Apollo.QueryResult<GetContextInfoQuery, GetContextInfoQueryVariables>;
-export const GetCurrentUserDocument = gql`
-    query GetCurrentUser {
-  currentUser {
-    _id
-    metadata {
-      reason
-      moreInfo
-    }
-    firstName
-    lastName
-    middleName
-    bio
-    email
-    phone
-    username
-    title
-    userStatus
-    location
-    citizenship
-    ageGroup {
-      min
-      max
-    }
-    freelancingExperience {
-      min
-      max
-    }
-    visibility {
-      email
-      phone
-      location
-    }
-    userOwnReferralCode
-    profile {
-      profilePicture
-      profilePictureThumbnail
-      socialLinks {
-        name
-        link
-      }
-    }
-  }
-  userDiscovery {
-    skillSought
-    skillOwn
-    profileCompletion {
-      name
-      value
-    }
-  }
-  skills {
-    categories {
-      _id
-      name
-      icon
-    }
-  }
-}
-    `;
+export const GetCurrentUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"metadata"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reason"}},{"kind":"Field","name":{"kind":"Name","value":"moreInfo"}}]}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"citizenship"}},{"kind":"Field","name":{"kind":"Name","value":"ageGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"freelancingExperience"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"visibility"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"location"}}]}},{"kind":"Field","name":{"kind":"Name","value":"userOwnReferralCode"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}},{"kind":"Field","name":{"kind":"Name","value":"profileCompletion"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"value"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetCurrentUserQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserQuery, GetCurrentUserQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
@@ -2832,24 +2649,7 @@ export function useGetCurrentUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetCurrentUserQueryHookResult = ReturnType<typeof useGetCurrentUserQuery>;
 export type GetCurrentUserLazyQueryHookResult = ReturnType<typeof useGetCurrentUserLazyQuery>;
 export type GetCurrentUserQueryResult = Apollo.QueryResult<GetCurrentUserQuery, GetCurrentUserQueryVariables>;
-export const GetUserInvitesDocument = gql`
-    query GetUserInvites($limit: Int) {
-  userInviteRequest(limit: $limit) {
-    _id
-    inviteFrom {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      title
-      username
-    }
-  }
-}
-    `;
+export const GetUserInvitesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserInvites"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"inviteFrom"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserInvitesQuery(baseOptions?: Apollo.QueryHookOptions<GetUserInvitesQuery, GetUserInvitesQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
@@ -2861,21 +2661,7 @@ export function useGetUserInvitesLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetUserInvitesQueryHookResult = ReturnType<typeof useGetUserInvitesQuery>;
 export type GetUserInvitesLazyQueryHookResult = ReturnType<typeof useGetUserInvitesLazyQuery>;
 export type GetUserInvitesQueryResult = Apollo.QueryResult<GetUserInvitesQuery, GetUserInvitesQueryVariables>;
-export const GetSkillsDocument = gql`
-    query GetSkills {
-  skills {
-    categories {
-      _id
-      name
-      icon
-    }
-  }
-  userDiscovery {
-    skillSought
-    skillOwn
-  }
-}
-    `;
+export const GetSkillsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSkills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsQuery, GetSkillsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
@@ -2887,17 +2673,7 @@ export function useGetSkillsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<
 export type GetSkillsQueryHookResult = ReturnType<typeof useGetSkillsQuery>;
 export type GetSkillsLazyQueryHookResult = ReturnType<typeof useGetSkillsLazyQuery>;
 export type GetSkillsQueryResult = Apollo.QueryResult<GetSkillsQuery, GetSkillsQueryVariables>;
-export const GetSkillsListDocument = gql`
-    query GetSkillsList {
-  skills {
-    categories {
-      _id
-      name
-      icon
-    }
-  }
-}
-    `;
+export const GetSkillsListDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSkillsList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsListQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsListQuery, GetSkillsListQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
@@ -2909,38 +2685,7 @@ export function useGetSkillsListLazyQuery(baseOptions?: Apollo.LazyQueryHookOpti
 export type GetSkillsListQueryHookResult = ReturnType<typeof useGetSkillsListQuery>;
 export type GetSkillsListLazyQueryHookResult = ReturnType<typeof useGetSkillsListLazyQuery>;
 export type GetSkillsListQueryResult = Apollo.QueryResult<GetSkillsListQuery, GetSkillsListQueryVariables>;
-export const GetDiscoveryDocument = gql`
-    query GetDiscovery($limit: Int, $offset: Int) {
-  dailyRecommendations(limit: $limit, offset: $offset) {
-    count
-    matches {
-      _id
-      skillOwn
-      matchUid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        title
-        bio
-        username
-        status
-        userStatus
-      }
-    }
-  }
-  skills {
-    categories {
-      _id
-      name
-      icon
-    }
-  }
-}
-    `;
+export const GetDiscoveryDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetDiscovery"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dailyRecommendations"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"matches"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}},{"kind":"Field","name":{"kind":"Name","value":"matchUid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDiscoveryQuery(baseOptions?: Apollo.QueryHookOptions<GetDiscoveryQuery, GetDiscoveryQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
@@ -2952,33 +2697,7 @@ export function useGetDiscoveryLazyQuery(baseOptions?: Apollo.LazyQueryHookOptio
 export type GetDiscoveryQueryHookResult = ReturnType<typeof useGetDiscoveryQuery>;
 export type GetDiscoveryLazyQueryHookResult = ReturnType<typeof useGetDiscoveryLazyQuery>;
 export type GetDiscoveryQueryResult = Apollo.QueryResult<GetDiscoveryQuery, GetDiscoveryQueryVariables>;
-export const GetGroupsScreenDocument = gql`
-    query GetGroupsScreen {
-  groups {
-    count
-    data {
-      _id
-      name
-      profileImage
-    }
-  }
-  userGroupInviteRequest(limit: 3) {
-    count
-    data {
-      _id
-      groupId {
-        _id
-        name
-        description
-        profileImage
-      }
-    }
-  }
-  userJoinRequestForGroups {
-    count
-  }
-}
-    `;
+export const GetGroupsScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsScreen"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userGroupInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"IntValue","value":"3"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userJoinRequestForGroups"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
@@ -2990,22 +2709,7 @@ export function useGetGroupsScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOp
 export type GetGroupsScreenQueryHookResult = ReturnType<typeof useGetGroupsScreenQuery>;
 export type GetGroupsScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsScreenLazyQuery>;
 export type GetGroupsScreenQueryResult = Apollo.QueryResult<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>;
-export const GetInviteRequestsDocument = gql`
-    query GetInviteRequests($limit: Int, $offset: Int) {
-  userGroupInviteRequest(limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      groupId {
-        _id
-        name
-        description
-        profileImage
-      }
-    }
-  }
-}
-    `;
+export const GetInviteRequestsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetInviteRequests"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userGroupInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInviteRequestsQuery(baseOptions?: Apollo.QueryHookOptions<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
@@ -3017,20 +2721,7 @@ export function useGetInviteRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHook
 export type GetInviteRequestsQueryHookResult = ReturnType<typeof useGetInviteRequestsQuery>;
 export type GetInviteRequestsLazyQueryHookResult = ReturnType<typeof useGetInviteRequestsLazyQuery>;
 export type GetInviteRequestsQueryResult = Apollo.QueryResult<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>;
-export const GetGroupsListScreenDocument = gql`
-    query GetGroupsListScreen($limit: Int, $offset: Int) {
-  groups(limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      role
-      name
-      profileImage
-      membersCount
-    }
-  }
-}
-    `;
+export const GetGroupsListScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsListScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"role"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsListScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
@@ -3042,76 +2733,7 @@ export function useGetGroupsListScreenLazyQuery(baseOptions?: Apollo.LazyQueryHo
 export type GetGroupsListScreenQueryHookResult = ReturnType<typeof useGetGroupsListScreenQuery>;
 export type GetGroupsListScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsListScreenLazyQuery>;
 export type GetGroupsListScreenQueryResult = Apollo.QueryResult<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>;
-export const GetGroupScreenDocument = gql`
-    query GetGroupScreen($_id: ID!, $limit: Int, $offset: Int) {
-  group(_id: $_id) {
-    _id
-    name
-    description
-    groupPrivacy
-    groupInvitePermission
-    profileImage
-    associatedSkills
-    connection
-    role
-    membersCount
-    members {
-      _id
-      user {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-      }
-    }
-  }
-  groupPosts(groupId: $_id, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      text
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      post {
-        content
-        resolutions {
-          resolutionType
-          content
-        }
-        category
-        thumbnail
-      }
-      isPinned
-      groupId {
-        _id
-        name
-      }
-      reactionsCount
-      commentsCount
-      userReaction
-      createdAt
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetGroupScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"group"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"associatedSkills"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"role"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}},{"kind":"Field","name":{"kind":"Name","value":"members"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetGroupScreenQuery, GetGroupScreenQueryVariables> & ({ variables: GetGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
@@ -3123,28 +2745,7 @@ export function useGetGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetGroupScreenQueryHookResult = ReturnType<typeof useGetGroupScreenQuery>;
 export type GetGroupScreenLazyQueryHookResult = ReturnType<typeof useGetGroupScreenLazyQuery>;
 export type GetGroupScreenQueryResult = Apollo.QueryResult<GetGroupScreenQuery, GetGroupScreenQueryVariables>;
-export const GetGroupMembersDocument = gql`
-    query GetGroupMembers($_id: ID!, $search: String, $limit: Int, $offset: Int) {
-  groupConnections(_id: $_id, search: $search, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      user {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        title
-        username
-      }
-      role
-    }
-  }
-}
-    `;
+export const GetGroupMembersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupMembers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupConnections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"role"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupMembersQuery(baseOptions: Apollo.QueryHookOptions<GetGroupMembersQuery, GetGroupMembersQueryVariables> & ({ variables: GetGroupMembersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
@@ -3156,32 +2757,7 @@ export function useGetGroupMembersLazyQuery(baseOptions?: Apollo.LazyQueryHookOp
 export type GetGroupMembersQueryHookResult = ReturnType<typeof useGetGroupMembersQuery>;
 export type GetGroupMembersLazyQueryHookResult = ReturnType<typeof useGetGroupMembersLazyQuery>;
 export type GetGroupMembersQueryResult = Apollo.QueryResult<GetGroupMembersQuery, GetGroupMembersQueryVariables>;
-export const GetSearchGroupsDocument = gql`
-    query GetSearchGroups($search: String, $limit: Int, $offset: Int, $sortBy: SearchGroupsSortBy) {
-  searchGroups(search: $search, limit: $limit, offset: $offset, sortBy: $sortBy) {
-    count
-    data {
-      _id
-      invitation {
-        _id
-        connection
-      }
-      name
-      description
-      profileImage
-      connection
-      groupPrivacy
-      groupInvitePermission
-      membersCount
-      members {
-        user {
-          _id
-        }
-      }
-    }
-  }
-}
-    `;
+export const GetSearchGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSearchGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"sortBy"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"SearchGroupsSortBy"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"searchGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"sortBy"},"value":{"kind":"Variable","name":{"kind":"Name","value":"sortBy"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"invitation"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}},{"kind":"Field","name":{"kind":"Name","value":"members"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSearchGroupsQuery(baseOptions?: Apollo.QueryHookOptions<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
@@ -3193,19 +2769,7 @@ export function useGetSearchGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOp
 export type GetSearchGroupsQueryHookResult = ReturnType<typeof useGetSearchGroupsQuery>;
 export type GetSearchGroupsLazyQueryHookResult = ReturnType<typeof useGetSearchGroupsLazyQuery>;
 export type GetSearchGroupsQueryResult = Apollo.QueryResult<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>;
-export const GetEditGroupScreenDocument = gql`
-    query GetEditGroupScreen($_id: ID!) {
-  group(_id: $_id) {
-    _id
-    name
-    description
-    groupPrivacy
-    groupInvitePermission
-    profileImage
-    associatedSkills
-  }
-}
-    `;
+export const GetEditGroupScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetEditGroupScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"group"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"associatedSkills"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetEditGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables> & ({ variables: GetEditGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
@@ -3217,20 +2781,7 @@ export function useGetEditGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHoo
 export type GetEditGroupScreenQueryHookResult = ReturnType<typeof useGetEditGroupScreenQuery>;
 export type GetEditGroupScreenLazyQueryHookResult = ReturnType<typeof useGetEditGroupScreenLazyQuery>;
 export type GetEditGroupScreenQueryResult = Apollo.QueryResult<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>;
-export const GetUserReferralDocument = gql`
-    query GetUserReferral {
-  userReferralEntry(productKey: "VOSTRELI") {
-    usedCount
-    maxAllowedCount
-    usedBy {
-      firstName
-      lastName
-      createdAt
-      _id
-    }
-  }
-}
-    `;
+export const GetUserReferralDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserReferral"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userReferralEntry"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"productKey"},"value":{"kind":"StringValue","value":"VOSTRELI","block":false}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"usedCount"}},{"kind":"Field","name":{"kind":"Name","value":"maxAllowedCount"}},{"kind":"Field","name":{"kind":"Name","value":"usedBy"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserReferralQuery(baseOptions?: Apollo.QueryHookOptions<GetUserReferralQuery, GetUserReferralQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
@@ -3242,19 +2793,7 @@ export function useGetUserReferralLazyQuery(baseOptions?: Apollo.LazyQueryHookOp
 export type GetUserReferralQueryHookResult = ReturnType<typeof useGetUserReferralQuery>;
 export type GetUserReferralLazyQueryHookResult = ReturnType<typeof useGetUserReferralLazyQuery>;
 export type GetUserReferralQueryResult = Apollo.QueryResult<GetUserReferralQuery, GetUserReferralQueryVariables>;
-export const GetCurrentUserContactsDocument = gql`
-    query GetCurrentUserContacts {
-  currentUser {
-    _id
-    contact {
-      firstName
-      lastName
-      email
-      phone
-    }
-  }
-}
-    `;
+export const GetCurrentUserContactsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrentUserContacts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"contact"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetCurrentUserContactsQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
@@ -3266,27 +2805,7 @@ export function useGetCurrentUserContactsLazyQuery(baseOptions?: Apollo.LazyQuer
 export type GetCurrentUserContactsQueryHookResult = ReturnType<typeof useGetCurrentUserContactsQuery>;
 export type GetCurrentUserContactsLazyQueryHookResult = ReturnType<typeof useGetCurrentUserContactsLazyQuery>;
 export type GetCurrentUserContactsQueryResult = Apollo.QueryResult<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>;
-export const GetGroupRequestsDocument = gql`
-    query GetGroupRequests($_id: ID!, $limit: Int) {
-  groupRequestForAdmin(_id: $_id, limit: $limit) {
-    count
-    data {
-      _id
-      inviteFrom {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        title
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetGroupRequestsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupRequests"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupRequestForAdmin"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"inviteFrom"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupRequestsQuery(baseOptions: Apollo.QueryHookOptions<GetGroupRequestsQuery, GetGroupRequestsQueryVariables> & ({ variables: GetGroupRequestsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
@@ -3298,29 +2817,7 @@ export function useGetGroupRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHookO
 export type GetGroupRequestsQueryHookResult = ReturnType<typeof useGetGroupRequestsQuery>;
 export type GetGroupRequestsLazyQueryHookResult = ReturnType<typeof useGetGroupRequestsLazyQuery>;
 export type GetGroupRequestsQueryResult = Apollo.QueryResult<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>;
-export const GetInviteToGroupUsersDocument = gql`
-    query GetInviteToGroupUsers($limit: Int, $offset: Int, $groupId: ID!, $search: String) {
-  usersGroups(limit: $limit, offset: $offset, groupId: $groupId, search: $search) {
-    count
-    data {
-      _id
-      connection
-      user {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        connection
-        title
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetInviteToGroupUsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetInviteToGroupUsers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"usersGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInviteToGroupUsersQuery(baseOptions: Apollo.QueryHookOptions<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables> & ({ variables: GetInviteToGroupUsersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
@@ -3332,51 +2829,7 @@ export function useGetInviteToGroupUsersLazyQuery(baseOptions?: Apollo.LazyQuery
 export type GetInviteToGroupUsersQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersQuery>;
 export type GetInviteToGroupUsersLazyQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersLazyQuery>;
 export type GetInviteToGroupUsersQueryResult = Apollo.QueryResult<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>;
-export const GetUserPostsDocument = gql`
-    query GetUserPosts($uid: ID!, $limit: Int, $offset: Int) {
-  userPosts(uid: $uid, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      text
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      post {
-        content
-        resolutions {
-          resolutionType
-          content
-        }
-        category
-        thumbnail
-      }
-      groupId {
-        _id
-        name
-      }
-      reactionsCount
-      commentsCount
-      userReaction
-      createdAt
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetUserPostsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserPosts"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"uid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"uid"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserPostsQuery(baseOptions: Apollo.QueryHookOptions<GetUserPostsQuery, GetUserPostsQueryVariables> & ({ variables: GetUserPostsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
@@ -3388,108 +2841,7 @@ export function useGetUserPostsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptio
 export type GetUserPostsQueryHookResult = ReturnType<typeof useGetUserPostsQuery>;
 export type GetUserPostsLazyQueryHookResult = ReturnType<typeof useGetUserPostsLazyQuery>;
 export type GetUserPostsQueryResult = Apollo.QueryResult<GetUserPostsQuery, GetUserPostsQueryVariables>;
-export const GetPostDocument = gql`
-    query GetPost($postId: ID!) {
-  post(_id: $postId) {
-    _id
-    text
-    tags {
-      uid {
-        _id
-        username
-        firstName
-      }
-    }
-    post {
-      content
-      resolutions {
-        resolutionType
-        content
-      }
-      category
-      thumbnail
-    }
-    isPinned
-    groupId {
-      _id
-      name
-    }
-    reactionsCount
-    commentsCount
-    userReaction
-    createdAt
-    uid {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      username
-    }
-    comments {
-      _id
-      content
-      createdAt
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-      replies {
-        total
-        userIdList {
-          _id {
-            _id
-            firstName
-            lastName
-            profile {
-              profilePicture
-              profilePictureThumbnail
-            }
-            username
-          }
-        }
-        firstReply {
-          _id
-          content
-          createdAt
-          tags {
-            uid {
-              _id
-              username
-              firstName
-            }
-          }
-          uid {
-            _id
-            firstName
-            lastName
-            profile {
-              profilePicture
-              profilePictureThumbnail
-            }
-            username
-          }
-        }
-      }
-    }
-  }
-}
-    `;
+export const GetPostDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetPost"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"post"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"comments"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"replies"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"total"}},{"kind":"Field","name":{"kind":"Name","value":"userIdList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"firstReply"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetPostQuery(baseOptions: Apollo.QueryHookOptions<GetPostQuery, GetPostQueryVariables> & ({ variables: GetPostQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
@@ -3501,28 +2853,7 @@ export function useGetPostLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Ge
 export type GetPostQueryHookResult = ReturnType<typeof useGetPostQuery>;
 export type GetPostLazyQueryHookResult = ReturnType<typeof useGetPostLazyQuery>;
 export type GetPostQueryResult = Apollo.QueryResult<GetPostQuery, GetPostQueryVariables>;
-export const GetReactionsDocument = gql`
-    query GetReactions($postId: ID!, $limit: Int) {
-  reactions(_id: $postId, limit: $limit) {
-    count
-    data {
-      _id
-      category
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-        title
-      }
-    }
-  }
-}
-    `;
+export const GetReactionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetReactions"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reactions"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetReactionsQuery(baseOptions: Apollo.QueryHookOptions<GetReactionsQuery, GetReactionsQueryVariables> & ({ variables: GetReactionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
@@ -3534,52 +2865,7 @@ export function useGetReactionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptio
 export type GetReactionsQueryHookResult = ReturnType<typeof useGetReactionsQuery>;
 export type GetReactionsLazyQueryHookResult = ReturnType<typeof useGetReactionsLazyQuery>;
 export type GetReactionsQueryResult = Apollo.QueryResult<GetReactionsQuery, GetReactionsQueryVariables>;
-export const GetFeedDocument = gql`
-    query GetFeed($limit: Int, $offset: Int) {
-  myFeed(limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      text
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      post {
-        content
-        resolutions {
-          resolutionType
-          content
-        }
-        category
-        thumbnail
-      }
-      isPinned
-      groupId {
-        _id
-        name
-      }
-      reactionsCount
-      commentsCount
-      userReaction
-      createdAt
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetFeedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetFeed"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"myFeed"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetFeedQuery(baseOptions?: Apollo.QueryHookOptions<GetFeedQuery, GetFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
@@ -3591,16 +2877,7 @@ export function useGetFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Ge
 export type GetFeedQueryHookResult = ReturnType<typeof useGetFeedQuery>;
 export type GetFeedLazyQueryHookResult = ReturnType<typeof useGetFeedLazyQuery>;
 export type GetFeedQueryResult = Apollo.QueryResult<GetFeedQuery, GetFeedQueryVariables>;
-export const GetGroupsWithInviteRightDocument = gql`
-    query GetGroupsWithInviteRight {
-  groups(filter: {canInvite: true}) {
-    data {
-      _id
-      name
-    }
-  }
-}
-    `;
+export const GetGroupsWithInviteRightDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsWithInviteRight"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"filter"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"canInvite"},"value":{"kind":"BooleanValue","value":true}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsWithInviteRightQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
@@ -3612,45 +2889,7 @@ export function useGetGroupsWithInviteRightLazyQuery(baseOptions?: Apollo.LazyQu
 export type GetGroupsWithInviteRightQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightQuery>;
 export type GetGroupsWithInviteRightLazyQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightLazyQuery>;
 export type GetGroupsWithInviteRightQueryResult = Apollo.QueryResult<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>;
-export const GetNotificationsDocument = gql`
-    query GetNotifications($limit: Int, $offset: Int) {
-  notifications(limit: $limit, offset: $offset) {
-    unreadCount
-    count
-    data {
-      _id
-      unread
-      inviteId
-      postId
-      commentId
-      authorName
-      adminUserId {
-        _id
-        firstName
-        lastName
-      }
-      users {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-      }
-      group {
-        _id
-        name
-        profileImage
-      }
-      inviteStatus
-      type
-      createdAt
-      updatedAt
-    }
-  }
-}
-    `;
+export const GetNotificationsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetNotifications"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"notifications"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"unreadCount"}},{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"unread"}},{"kind":"Field","name":{"kind":"Name","value":"inviteId"}},{"kind":"Field","name":{"kind":"Name","value":"postId"}},{"kind":"Field","name":{"kind":"Name","value":"commentId"}},{"kind":"Field","name":{"kind":"Name","value":"authorName"}},{"kind":"Field","name":{"kind":"Name","value":"adminUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}}]}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"group"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}},{"kind":"Field","name":{"kind":"Name","value":"inviteStatus"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetNotificationsQuery(baseOptions?: Apollo.QueryHookOptions<GetNotificationsQuery, GetNotificationsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
@@ -3662,26 +2901,7 @@ export function useGetNotificationsLazyQuery(baseOptions?: Apollo.LazyQueryHookO
 export type GetNotificationsQueryHookResult = ReturnType<typeof useGetNotificationsQuery>;
 export type GetNotificationsLazyQueryHookResult = ReturnType<typeof useGetNotificationsLazyQuery>;
 export type GetNotificationsQueryResult = Apollo.QueryResult<GetNotificationsQuery, GetNotificationsQueryVariables>;
-export const AllUsersDocument = gql`
-    query AllUsers($limit: Int, $offset: Int, $search: String) {
-  allUsers(limit: $limit, offset: $offset, search: $search) {
-    count
-    data {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      username
-      title
-      bio
-      connection
-    }
-  }
-}
-    `;
+export const AllUsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"AllUsers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"allUsers"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useAllUsersQuery(baseOptions?: Apollo.QueryHookOptions<AllUsersQuery, AllUsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
@@ -3693,66 +2913,7 @@ export function useAllUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<A
 export type AllUsersQueryHookResult = ReturnType<typeof useAllUsersQuery>;
 export type AllUsersLazyQueryHookResult = ReturnType<typeof useAllUsersLazyQuery>;
 export type AllUsersQueryResult = Apollo.QueryResult<AllUsersQuery, AllUsersQueryVariables>;
-export const GetSpacesByUserIdDocument = gql`
-    query GetSpacesByUserId {
-  getSpacesByUserId {
-    _id
-    uid {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      title
-      bio
-    }
-    name
-    title
-    description
-    profileImage
-    institution
-    type
-    status
-    permission
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-    networks {
-      _id
-      connectionType
-      accessToken
-      isActive
-      expiryDate
-      userId
-    }
-  }
-}
-    `;
+export const GetSpacesByUserIdDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSpacesByUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getSpacesByUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"institution"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"permission"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"networks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connectionType"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSpacesByUserIdQuery(baseOptions?: Apollo.QueryHookOptions<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
@@ -3764,59 +2925,7 @@ export function useGetSpacesByUserIdLazyQuery(baseOptions?: Apollo.LazyQueryHook
 export type GetSpacesByUserIdQueryHookResult = ReturnType<typeof useGetSpacesByUserIdQuery>;
 export type GetSpacesByUserIdLazyQueryHookResult = ReturnType<typeof useGetSpacesByUserIdLazyQuery>;
 export type GetSpacesByUserIdQueryResult = Apollo.QueryResult<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>;
-export const GetSpaceByTypeDocument = gql`
-    query GetSpaceByType($type: SpaceTypeEnum!) {
-  getSpaceByType(type: $type) {
-    name
-    _id
-    uid {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      title
-      bio
-    }
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-    networks {
-      _id
-      connectionType
-      accessToken
-      isActive
-      expiryDate
-      userId
-    }
-  }
-}
-    `;
+export const GetSpaceByTypeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSpaceByType"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"type"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SpaceTypeEnum"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getSpaceByType"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"Variable","name":{"kind":"Name","value":"type"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"networks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connectionType"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSpaceByTypeQuery(baseOptions: Apollo.QueryHookOptions<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables> & ({ variables: GetSpaceByTypeQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
@@ -3828,17 +2937,7 @@ export function useGetSpaceByTypeLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetSpaceByTypeQueryHookResult = ReturnType<typeof useGetSpaceByTypeQuery>;
 export type GetSpaceByTypeLazyQueryHookResult = ReturnType<typeof useGetSpaceByTypeLazyQuery>;
 export type GetSpaceByTypeQueryResult = Apollo.QueryResult<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>;
-export const GetDialOneConfigDocument = gql`
-    query getDialOneConfig {
-  dialOneConfig {
-    recapList
-    ISRList
-    lowerLimitAMI
-    lowerILI
-    website
-  }
-}
-    `;
+export const GetDialOneConfigDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getDialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"recapList"}},{"kind":"Field","name":{"kind":"Name","value":"ISRList"}},{"kind":"Field","name":{"kind":"Name","value":"lowerLimitAMI"}},{"kind":"Field","name":{"kind":"Name","value":"lowerILI"}},{"kind":"Field","name":{"kind":"Name","value":"website"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDialOneConfigQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
@@ -3850,27 +2949,7 @@ export function useGetDialOneConfigLazyQuery(baseOptions?: Apollo.LazyQueryHookO
 export type GetDialOneConfigQueryHookResult = ReturnType<typeof useGetDialOneConfigQuery>;
 export type GetDialOneConfigLazyQueryHookResult = ReturnType<typeof useGetDialOneConfigLazyQuery>;
 export type GetDialOneConfigQueryResult = Apollo.QueryResult<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>;
-export const GetDialOneDataDocument = gql`
-    query getDialOneData {
-  dialOneData {
-    averageMonthlyIncome
-    averageMonthlyExpense
-    bestMonthlyIncome
-    worstMonthlyIncome
-    additionalExpenses {
-      category
-      cost
-    }
-    maxILI
-    recapList
-    ISRList
-    lowerLimitAMI
-    lowerILI
-    website
-    shortfall
-  }
-}
-    `;
+export const GetDialOneDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getDialOneData"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dialOneData"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyExpense"}},{"kind":"Field","name":{"kind":"Name","value":"bestMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"worstMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"additionalExpenses"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"cost"}}]}},{"kind":"Field","name":{"kind":"Name","value":"maxILI"}},{"kind":"Field","name":{"kind":"Name","value":"recapList"}},{"kind":"Field","name":{"kind":"Name","value":"ISRList"}},{"kind":"Field","name":{"kind":"Name","value":"lowerLimitAMI"}},{"kind":"Field","name":{"kind":"Name","value":"lowerILI"}},{"kind":"Field","name":{"kind":"Name","value":"website"}},{"kind":"Field","name":{"kind":"Name","value":"shortfall"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDialOneDataQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneDataQuery, GetDialOneDataQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
@@ -3882,24 +2961,7 @@ export function useGetDialOneDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetDialOneDataQueryHookResult = ReturnType<typeof useGetDialOneDataQuery>;
 export type GetDialOneDataLazyQueryHookResult = ReturnType<typeof useGetDialOneDataLazyQuery>;
 export type GetDialOneDataQueryResult = Apollo.QueryResult<GetDialOneDataQuery, GetDialOneDataQueryVariables>;
-export const GetBrolProfileDocument = gql`
-    query getBrolProfile {
-  userBrolProfile {
-    applicationStatus
-    email
-    firstName
-    middleName
-    lastName
-    phone
-    industry
-    dob
-    isUSResident
-  }
-  dialOneConfig {
-    website
-  }
-}
-    `;
+export const GetBrolProfileDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getBrolProfile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userBrolProfile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"applicationStatus"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"industry"}},{"kind":"Field","name":{"kind":"Name","value":"dob"}},{"kind":"Field","name":{"kind":"Name","value":"isUSResident"}}]}},{"kind":"Field","name":{"kind":"Name","value":"dialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"website"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetBrolProfileQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolProfileQuery, GetBrolProfileQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
@@ -3911,13 +2973,7 @@ export function useGetBrolProfileLazyQuery(baseOptions?: Apollo.LazyQueryHookOpt
 export type GetBrolProfileQueryHookResult = ReturnType<typeof useGetBrolProfileQuery>;
 export type GetBrolProfileLazyQueryHookResult = ReturnType<typeof useGetBrolProfileLazyQuery>;
 export type GetBrolProfileQueryResult = Apollo.QueryResult<GetBrolProfileQuery, GetBrolProfileQueryVariables>;
-export const GetBrolResultDocument = gql`
-    query getBrolResult {
-  profileCheckResult {
-    result
-  }
-}
-    `;
+export const GetBrolResultDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getBrolResult"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profileCheckResult"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"result"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetBrolResultQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolResultQuery, GetBrolResultQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
@@ -3929,11 +2985,7 @@ export function useGetBrolResultLazyQuery(baseOptions?: Apollo.LazyQueryHookOpti
 export type GetBrolResultQueryHookResult = ReturnType<typeof useGetBrolResultQuery>;
 export type GetBrolResultLazyQueryHookResult = ReturnType<typeof useGetBrolResultLazyQuery>;
 export type GetBrolResultQueryResult = Apollo.QueryResult<GetBrolResultQuery, GetBrolResultQueryVariables>;
-export const GetPlaidTokenDocument = gql`
-    query getPlaidToken {
-  getLinkToken
-}
-    `;
+export const GetPlaidTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getPlaidToken"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getLinkToken"}}]}}]} as unknown as DocumentNode;
 export function useGetPlaidTokenQuery(baseOptions?: Apollo.QueryHookOptions<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
@@ -3945,15 +2997,7 @@ export function useGetPlaidTokenLazyQuery(baseOptions?: Apollo.LazyQueryHookOpti
 export type GetPlaidTokenQueryHookResult = ReturnType<typeof useGetPlaidTokenQuery>;
 export type GetPlaidTokenLazyQueryHookResult = ReturnType<typeof useGetPlaidTokenLazyQuery>;
 export type GetPlaidTokenQueryResult = Apollo.QueryResult<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>;
-export const SocialHallDocument = gql`
-    query socialHall {
-  socialHall(type: "NETWORKING") {
-    _id
-    type
-    name
-  }
-}
-    `;
+export const SocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHall"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"StringValue","value":"NETWORKING","block":false}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallQuery(baseOptions?: Apollo.QueryHookOptions<SocialHallQuery, SocialHallQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
@@ -3965,58 +3009,7 @@ export function useSocialHallLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions
 export type SocialHallQueryHookResult = ReturnType<typeof useSocialHallQuery>;
 export type SocialHallLazyQueryHookResult = ReturnType<typeof useSocialHallLazyQuery>;
 export type SocialHallQueryResult = Apollo.QueryResult<SocialHallQuery, SocialHallQueryVariables>;
-export const SocialHallAttendeesAndGroupsDocument = gql`
-    query socialHallAttendeesAndGroups($limit: Int!, $offset: Int!, $socialHallId: ID!) {
-  socialHallAttendee(limit: $limit, offset: $offset, socialHallId: $socialHallId) {
-    count
-    data {
-      _id
-      isHost
-      attendeeId {
-        _id
-        firstName
-        lastName
-        bio
-        username
-        title
-        skills {
-          _id
-          name
-          icon
-        }
-        profile {
-          profilePicture
-        }
-        SocialHallTCAccepted
-      }
-    }
-  }
-  socialHallGroups(socialHallId: $socialHallId, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      channelName
-      name
-      users {
-        _id
-        firstName
-        lastName
-        bio
-        username
-        title
-        skills {
-          _id
-          name
-          icon
-        }
-        profile {
-          profilePicture
-        }
-      }
-    }
-  }
-}
-    `;
+export const SocialHallAttendeesAndGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallAttendeesAndGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallAttendee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"isHost"}},{"kind":"Field","name":{"kind":"Name","value":"attendeeId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}},{"kind":"Field","name":{"kind":"Name","value":"SocialHallTCAccepted"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"socialHallGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallAttendeesAndGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables> & ({ variables: SocialHallAttendeesAndGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
@@ -4028,33 +3021,7 @@ export function useSocialHallAttendeesAndGroupsLazyQuery(baseOptions?: Apollo.La
 export type SocialHallAttendeesAndGroupsQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsQuery>;
 export type SocialHallAttendeesAndGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsLazyQuery>;
 export type SocialHallAttendeesAndGroupsQueryResult = Apollo.QueryResult<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>;
-export const SocialHallAttendeesDocument = gql`
-    query socialHallAttendees($limit: Int!, $offset: Int!, $socialHallId: ID!) {
-  socialHallAttendee(limit: $limit, offset: $offset, socialHallId: $socialHallId) {
-    count
-    data {
-      _id
-      isHost
-      attendeeId {
-        _id
-        firstName
-        lastName
-        bio
-        username
-        title
-        skills {
-          _id
-          name
-          icon
-        }
-        profile {
-          profilePicture
-        }
-      }
-    }
-  }
-}
-    `;
+export const SocialHallAttendeesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallAttendees"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallAttendee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"isHost"}},{"kind":"Field","name":{"kind":"Name","value":"attendeeId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallAttendeesQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables> & ({ variables: SocialHallAttendeesQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
@@ -4066,34 +3033,7 @@ export function useSocialHallAttendeesLazyQuery(baseOptions?: Apollo.LazyQueryHo
 export type SocialHallAttendeesQueryHookResult = ReturnType<typeof useSocialHallAttendeesQuery>;
 export type SocialHallAttendeesLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesLazyQuery>;
 export type SocialHallAttendeesQueryResult = Apollo.QueryResult<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>;
-export const SocialHallGroupsDocument = gql`
-    query socialHallGroups($limit: Int!, $offset: Int!, $socialHallId: ID!) {
-  socialHallGroups(socialHallId: $socialHallId, limit: $limit, offset: $offset) {
-    count
-    data {
-      _id
-      channelName
-      name
-      users {
-        _id
-        firstName
-        lastName
-        bio
-        username
-        title
-        skills {
-          _id
-          name
-          icon
-        }
-        profile {
-          profilePicture
-        }
-      }
-    }
-  }
-}
-    `;
+export const SocialHallGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallGroupsQuery, SocialHallGroupsQueryVariables> & ({ variables: SocialHallGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
@@ -4105,26 +3045,7 @@ export function useSocialHallGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookO
 export type SocialHallGroupsQueryHookResult = ReturnType<typeof useSocialHallGroupsQuery>;
 export type SocialHallGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallGroupsLazyQuery>;
 export type SocialHallGroupsQueryResult = Apollo.QueryResult<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>;
-export const UserActiveKnocksDocument = gql`
-    query userActiveKnocks {
-  userActiveKnocks {
-    count
-    data {
-      _id
-      knockerUser {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        title
-      }
-    }
-  }
-}
-    `;
+export const UserActiveKnocksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userActiveKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userActiveKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"knockerUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserActiveKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
@@ -4136,33 +3057,7 @@ export function useUserActiveKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookO
 export type UserActiveKnocksQueryHookResult = ReturnType<typeof useUserActiveKnocksQuery>;
 export type UserActiveKnocksLazyQueryHookResult = ReturnType<typeof useUserActiveKnocksLazyQuery>;
 export type UserActiveKnocksQueryResult = Apollo.QueryResult<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>;
-export const UserOwnKnocksDocument = gql`
-    query userOwnKnocks {
-  userOwnKnocks {
-    count
-    data {
-      _id
-      createDate
-      receiverUser {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePictureThumbnail
-        }
-      }
-      groupInfo {
-        name
-        users {
-          profile {
-            profilePictureThumbnail
-          }
-        }
-      }
-    }
-  }
-}
-    `;
+export const UserOwnKnocksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userOwnKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userOwnKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"createDate"}},{"kind":"Field","name":{"kind":"Name","value":"receiverUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserOwnKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
@@ -4174,27 +3069,7 @@ export function useUserOwnKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookOpti
 export type UserOwnKnocksQueryHookResult = ReturnType<typeof useUserOwnKnocksQuery>;
 export type UserOwnKnocksLazyQueryHookResult = ReturnType<typeof useUserOwnKnocksLazyQuery>;
 export type UserOwnKnocksQueryResult = Apollo.QueryResult<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>;
-export const UserActiveSocialHallGroupDocument = gql`
-    query userActiveSocialHallGroup {
-  userActiveSocialHallGroup {
-    _id
-    token
-    name
-    channelName
-    topic
-    startTime
-    users {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-    }
-  }
-}
-    `;
+export const UserActiveSocialHallGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userActiveSocialHallGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userActiveSocialHallGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"token"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"topic"}},{"kind":"Field","name":{"kind":"Name","value":"startTime"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserActiveSocialHallGroupQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
@@ -4206,35 +3081,7 @@ export function useUserActiveSocialHallGroupLazyQuery(baseOptions?: Apollo.LazyQ
 export type UserActiveSocialHallGroupQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupQuery>;
 export type UserActiveSocialHallGroupLazyQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupLazyQuery>;
 export type UserActiveSocialHallGroupQueryResult = Apollo.QueryResult<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>;
-export const GetRepliesByCommentIdDocument = gql`
-    query getRepliesByCommentId($commentId: ID!, $offset: Int, $limit: Int) {
-  getRepliesByCommentId(commentId: $commentId, offset: $offset, limit: $limit) {
-    count
-    data {
-      _id
-      content
-      createdAt
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const GetRepliesByCommentIdDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getRepliesByCommentId"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getRepliesByCommentId"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"commentId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetRepliesByCommentIdQuery(baseOptions: Apollo.QueryHookOptions<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables> & ({ variables: GetRepliesByCommentIdQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
@@ -4246,21 +3093,7 @@ export function useGetRepliesByCommentIdLazyQuery(baseOptions?: Apollo.LazyQuery
 export type GetRepliesByCommentIdQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdQuery>;
 export type GetRepliesByCommentIdLazyQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdLazyQuery>;
 export type GetRepliesByCommentIdQueryResult = Apollo.QueryResult<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>;
-export const GetUserListForTaggingDocument = gql`
-    query getUserListForTagging($search: String!) {
-  getUserListForTagging(search: $search) {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    username
-    email
-  }
-}
-    `;
+export const GetUserListForTaggingDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserListForTagging"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserListForTagging"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"email"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserListForTaggingQuery(baseOptions: Apollo.QueryHookOptions<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables> & ({ variables: GetUserListForTaggingQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
@@ -4272,52 +3105,7 @@ export function useGetUserListForTaggingLazyQuery(baseOptions?: Apollo.LazyQuery
 export type GetUserListForTaggingQueryHookResult = ReturnType<typeof useGetUserListForTaggingQuery>;
 export type GetUserListForTaggingLazyQueryHookResult = ReturnType<typeof useGetUserListForTaggingLazyQuery>;
 export type GetUserListForTaggingQueryResult = Apollo.QueryResult<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>;
-export const MyGroupsFeedDocument = gql`
-    query myGroupsFeed($offset: Int, $limit: Int) {
-  myGroupsFeed(offset: $offset, limit: $limit) {
-    count
-    data {
-      _id
-      text
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      post {
-        content
-        resolutions {
-          resolutionType
-          content
-        }
-        category
-        thumbnail
-      }
-      isPinned
-      groupId {
-        _id
-        name
-      }
-      reactionsCount
-      commentsCount
-      userReaction
-      createdAt
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-        username
-      }
-    }
-  }
-}
-    `;
+export const MyGroupsFeedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"myGroupsFeed"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"myGroupsFeed"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useMyGroupsFeedQuery(baseOptions?: Apollo.QueryHookOptions<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
@@ -4329,44 +3117,7 @@ export function useMyGroupsFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptio
 export type MyGroupsFeedQueryHookResult = ReturnType<typeof useMyGroupsFeedQuery>;
 export type MyGroupsFeedLazyQueryHookResult = ReturnType<typeof useMyGroupsFeedLazyQuery>;
 export type MyGroupsFeedQueryResult = Apollo.QueryResult<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>;
-export const GetUserSpaceDocument = gql`
-    query getUserSpace($userId: ID!) {
-  getUserSpace(userId: $userId) {
-    _id
-    uid {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      title
-      bio
-    }
-    name
-    title
-    description
-    profileImage
-    institution
-    type
-    status
-    permission
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-    }
-  }
-}
-    `;
+export const GetUserSpaceDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserSpace"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"userId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserSpace"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"userId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"userId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"institution"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"permission"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserSpaceQuery(baseOptions: Apollo.QueryHookOptions<GetUserSpaceQuery, GetUserSpaceQueryVariables> & ({ variables: GetUserSpaceQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
@@ -4378,36 +3129,7 @@ export function useGetUserSpaceLazyQuery(baseOptions?: Apollo.LazyQueryHookOptio
 export type GetUserSpaceQueryHookResult = ReturnType<typeof useGetUserSpaceQuery>;
 export type GetUserSpaceLazyQueryHookResult = ReturnType<typeof useGetUserSpaceLazyQuery>;
 export type GetUserSpaceQueryResult = Apollo.QueryResult<GetUserSpaceQuery, GetUserSpaceQueryVariables>;
-export const GetElementDocument = gql`
-    query getElement($spaceId: ID!, $elementId: ID!) {
-  getElement(spaceId: $spaceId, elementId: $elementId) {
-    _id
-    elementType
-    position
-    status
-    tempStatus
-    bodyContentType
-    bodyContent
-    bodyContentJson
-    headerContent
-    viewOnly
-    draft {
-      bodyContent
-      bodyContentJson
-      headerContent
-      position
-      isDeleted
-    }
-    unSaved {
-      bodyContent
-      bodyContentJson
-      headerContent
-      position
-      isDeleted
-    }
-  }
-}
-    `;
+export const GetElementDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getElement"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getElement"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"elementId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetElementQuery(baseOptions: Apollo.QueryHookOptions<GetElementQuery, GetElementQueryVariables> & ({ variables: GetElementQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
@@ -4419,22 +3141,7 @@ export function useGetElementLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions
 export type GetElementQueryHookResult = ReturnType<typeof useGetElementQuery>;
 export type GetElementLazyQueryHookResult = ReturnType<typeof useGetElementLazyQuery>;
 export type GetElementQueryResult = Apollo.QueryResult<GetElementQuery, GetElementQueryVariables>;
-export const GetProfileWidgetDataDocument = gql`
-    query getProfileWidgetData($id: ID!) {
-  user(_id: $id) {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    username
-    title
-    bio
-  }
-}
-    `;
+export const GetProfileWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getProfileWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetProfileWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables> & ({ variables: GetProfileWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
@@ -4446,18 +3153,7 @@ export function useGetProfileWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryH
 export type GetProfileWidgetDataQueryHookResult = ReturnType<typeof useGetProfileWidgetDataQuery>;
 export type GetProfileWidgetDataLazyQueryHookResult = ReturnType<typeof useGetProfileWidgetDataLazyQuery>;
 export type GetProfileWidgetDataQueryResult = Apollo.QueryResult<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>;
-export const GetSkillsWidgetDataDocument = gql`
-    query getSkillsWidgetData($id: ID!) {
-  user(_id: $id) {
-    _id
-    skills {
-      _id
-      name
-      icon
-    }
-  }
-}
-    `;
+export const GetSkillsWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getSkillsWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables> & ({ variables: GetSkillsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
@@ -4469,25 +3165,7 @@ export function useGetSkillsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHo
 export type GetSkillsWidgetDataQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataQuery>;
 export type GetSkillsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataLazyQuery>;
 export type GetSkillsWidgetDataQueryResult = Apollo.QueryResult<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>;
-export const GetUserConnectionsDocument = gql`
-    query getUserConnections($id: ID!, $offset: Int, $limit: Int, $search: String) {
-  userConnections(uid: $id, offset: $offset, limit: $limit, search: $search) {
-    count
-    data {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-      username
-      title
-      bio
-    }
-  }
-}
-    `;
+export const GetUserConnectionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserConnections"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userConnections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserConnectionsQuery(baseOptions: Apollo.QueryHookOptions<GetUserConnectionsQuery, GetUserConnectionsQueryVariables> & ({ variables: GetUserConnectionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
@@ -4499,23 +3177,7 @@ export function useGetUserConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHoo
 export type GetUserConnectionsQueryHookResult = ReturnType<typeof useGetUserConnectionsQuery>;
 export type GetUserConnectionsLazyQueryHookResult = ReturnType<typeof useGetUserConnectionsLazyQuery>;
 export type GetUserConnectionsQueryResult = Apollo.QueryResult<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>;
-export const GetInvitationsWidgetDataDocument = gql`
-    query getInvitationsWidgetData($id: ID!) {
-  user(_id: $id) {
-    _id
-    firstName
-    lastName
-    profile {
-      profilePicture
-      profilePictureThumbnail
-    }
-    username
-    title
-    bio
-    connection
-  }
-}
-    `;
+export const GetInvitationsWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getInvitationsWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInvitationsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables> & ({ variables: GetInvitationsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
@@ -4527,15 +3189,7 @@ export function useGetInvitationsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQu
 export type GetInvitationsWidgetDataQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataQuery>;
 export type GetInvitationsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataLazyQuery>;
 export type GetInvitationsWidgetDataQueryResult = Apollo.QueryResult<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>;
-export const GetNetworksWidgetDataDocument = gql`
-    query getNetworksWidgetData($id: ID!) {
-  getUserNetworks(uid: $id) {
-    _id
-    userId
-    expiryDate
-  }
-}
-    `;
+export const GetNetworksWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getNetworksWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserNetworks"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetNetworksWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables> & ({ variables: GetNetworksWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
@@ -4547,13 +3201,7 @@ export function useGetNetworksWidgetDataLazyQuery(baseOptions?: Apollo.LazyQuery
 export type GetNetworksWidgetDataQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataQuery>;
 export type GetNetworksWidgetDataLazyQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataLazyQuery>;
 export type GetNetworksWidgetDataQueryResult = Apollo.QueryResult<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>;
-export const CreateTwilioTokenDocument = gql`
-    mutation createTwilioToken {
-  createTwilioToken {
-    token
-  }
-}
-    `;
+export const CreateTwilioTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createTwilioToken"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createTwilioToken"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"token"}}]}}]}}]} as unknown as DocumentNode;
 export type CreateTwilioTokenMutationFn = Apollo.MutationFunction<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>;
 export function useCreateTwilioTokenMutation(baseOptions?: Apollo.MutationHookOptions<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4562,44 +3210,7 @@ export function useCreateTwilioTokenMutation(baseOptions?: Apollo.MutationHookOp
 export type CreateTwilioTokenMutationHookResult = ReturnType<typeof useCreateTwilioTokenMutation>;
 export type CreateTwilioTokenMutationResult = Apollo.MutationResult<CreateTwilioTokenMutation>;
 export type CreateTwilioTokenMutationOptions = Apollo.BaseMutationOptions<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>;
-export const UserProfileDocument = gql`
-    mutation userProfile($input: UserProfileInput) {
-  updateUserProfile(input: $input) {
-    _id
-    firstName
-    lastName
-    middleName
-    bio
-    email
-    phone
-    username
-    title
-    location
-    citizenship
-    ageGroup {
-      min
-      max
-    }
-    freelancingExperience {
-      min
-      max
-    }
-    visibility {
-      email
-      phone
-      location
-    }
-    profile {
-      profilePicture
-      profilePictureThumbnail
-      socialLinks {
-        name
-        link
-      }
-    }
-  }
-}
-    `;
+export const UserProfileDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"userProfile"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"UserProfileInput"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserProfile"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"citizenship"}},{"kind":"Field","name":{"kind":"Name","value":"ageGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"freelancingExperience"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"visibility"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"location"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UserProfileMutationFn = Apollo.MutationFunction<UserProfileMutation, UserProfileMutationVariables>;
 export function useUserProfileMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileMutation, UserProfileMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4608,13 +3219,7 @@ export function useUserProfileMutation(baseOptions?: Apollo.MutationHookOptions<
 export type UserProfileMutationHookResult = ReturnType<typeof useUserProfileMutation>;
 export type UserProfileMutationResult = Apollo.MutationResult<UserProfileMutation>;
 export type UserProfileMutationOptions = Apollo.BaseMutationOptions<UserProfileMutation, UserProfileMutationVariables>;
-export const UpdateUserReferralAndStatusDocument = gql`
-    mutation updateUserReferralAndStatus($referralCode: String) {
-  updateUserReferralAndStatus(referralCode: $referralCode) {
-    _id
-  }
-}
-    `;
+export const UpdateUserReferralAndStatusDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateUserReferralAndStatus"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"referralCode"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserReferralAndStatus"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"referralCode"},"value":{"kind":"Variable","name":{"kind":"Name","value":"referralCode"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateUserReferralAndStatusMutationFn = Apollo.MutationFunction<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>;
 export function useUpdateUserReferralAndStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4623,21 +3228,7 @@ export function useUpdateUserReferralAndStatusMutation(baseOptions?: Apollo.Muta
 export type UpdateUserReferralAndStatusMutationHookResult = ReturnType<typeof useUpdateUserReferralAndStatusMutation>;
 export type UpdateUserReferralAndStatusMutationResult = Apollo.MutationResult<UpdateUserReferralAndStatusMutation>;
 export type UpdateUserReferralAndStatusMutationOptions = Apollo.BaseMutationOptions<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>;
-export const UserProfileImageDocument = gql`
-    mutation userProfileImage($profilePictureLink: String) {
-  updateUserProfilePicture(profilePictureLink: $profilePictureLink) {
-    _id
-    profile {
-      profilePicture
-      profilePictureThumbnail
-      socialLinks {
-        name
-        link
-      }
-    }
-  }
-}
-    `;
+export const UserProfileImageDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"userProfileImage"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"profilePictureLink"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserProfilePicture"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"profilePictureLink"},"value":{"kind":"Variable","name":{"kind":"Name","value":"profilePictureLink"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UserProfileImageMutationFn = Apollo.MutationFunction<UserProfileImageMutation, UserProfileImageMutationVariables>;
 export function useUserProfileImageMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileImageMutation, UserProfileImageMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4646,19 +3237,7 @@ export function useUserProfileImageMutation(baseOptions?: Apollo.MutationHookOpt
 export type UserProfileImageMutationHookResult = ReturnType<typeof useUserProfileImageMutation>;
 export type UserProfileImageMutationResult = Apollo.MutationResult<UserProfileImageMutation>;
 export type UserProfileImageMutationOptions = Apollo.BaseMutationOptions<UserProfileImageMutation, UserProfileImageMutationVariables>;
-export const UserContactDocument = gql`
-    mutation userContact($input: [ContactInput]) {
-  updateUserContact(input: $input) {
-    _id
-    contact {
-      firstName
-      lastName
-      email
-      phone
-    }
-  }
-}
-    `;
+export const UserContactDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"userContact"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ContactInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserContact"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"contact"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UserContactMutationFn = Apollo.MutationFunction<UserContactMutation, UserContactMutationVariables>;
 export function useUserContactMutation(baseOptions?: Apollo.MutationHookOptions<UserContactMutation, UserContactMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4667,14 +3246,7 @@ export function useUserContactMutation(baseOptions?: Apollo.MutationHookOptions<
 export type UserContactMutationHookResult = ReturnType<typeof useUserContactMutation>;
 export type UserContactMutationResult = Apollo.MutationResult<UserContactMutation>;
 export type UserContactMutationOptions = Apollo.BaseMutationOptions<UserContactMutation, UserContactMutationVariables>;
-export const SendInvitationDocument = gql`
-    mutation sendInvitation($input: SendInviteInput!) {
-  createInvitation(input: $input) {
-    _id
-    connection
-  }
-}
-    `;
+export const SendInvitationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sendInvitation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SendInviteInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createInvitation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export type SendInvitationMutationFn = Apollo.MutationFunction<SendInvitationMutation, SendInvitationMutationVariables>;
 export function useSendInvitationMutation(baseOptions?: Apollo.MutationHookOptions<SendInvitationMutation, SendInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4683,17 +3255,7 @@ export function useSendInvitationMutation(baseOptions?: Apollo.MutationHookOptio
 export type SendInvitationMutationHookResult = ReturnType<typeof useSendInvitationMutation>;
 export type SendInvitationMutationResult = Apollo.MutationResult<SendInvitationMutation>;
 export type SendInvitationMutationOptions = Apollo.BaseMutationOptions<SendInvitationMutation, SendInvitationMutationVariables>;
-export const UpdateInvitationDocument = gql`
-    mutation updateInvitation($input: UpdateInvitation!) {
-  updateInvitation(input: $input) {
-    _id
-    inviteFrom {
-      _id
-      connection
-    }
-  }
-}
-    `;
+export const UpdateInvitationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateInvitation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateInvitation"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateInvitation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"inviteFrom"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateInvitationMutationFn = Apollo.MutationFunction<UpdateInvitationMutation, UpdateInvitationMutationVariables>;
 export function useUpdateInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateInvitationMutation, UpdateInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4702,14 +3264,7 @@ export function useUpdateInvitationMutation(baseOptions?: Apollo.MutationHookOpt
 export type UpdateInvitationMutationHookResult = ReturnType<typeof useUpdateInvitationMutation>;
 export type UpdateInvitationMutationResult = Apollo.MutationResult<UpdateInvitationMutation>;
 export type UpdateInvitationMutationOptions = Apollo.BaseMutationOptions<UpdateInvitationMutation, UpdateInvitationMutationVariables>;
-export const DeleteConnectionDocument = gql`
-    mutation deleteConnection($_id: ID!) {
-  deleteConnection(_id: $_id) {
-    _id
-    connection
-  }
-}
-    `;
+export const DeleteConnectionDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"deleteConnection"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deleteConnection"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export type DeleteConnectionMutationFn = Apollo.MutationFunction<DeleteConnectionMutation, DeleteConnectionMutationVariables>;
 export function useDeleteConnectionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteConnectionMutation, DeleteConnectionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4718,11 +3273,7 @@ export function useDeleteConnectionMutation(baseOptions?: Apollo.MutationHookOpt
 export type DeleteConnectionMutationHookResult = ReturnType<typeof useDeleteConnectionMutation>;
 export type DeleteConnectionMutationResult = Apollo.MutationResult<DeleteConnectionMutation>;
 export type DeleteConnectionMutationOptions = Apollo.BaseMutationOptions<DeleteConnectionMutation, DeleteConnectionMutationVariables>;
-export const DeletePostDocument = gql`
-    mutation deletePost($_id: ID!) {
-  deletePost(_id: $_id)
-}
-    `;
+export const DeletePostDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"deletePost"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deletePost"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}]}]}}]} as unknown as DocumentNode;
 export type DeletePostMutationFn = Apollo.MutationFunction<DeletePostMutation, DeletePostMutationVariables>;
 export function useDeletePostMutation(baseOptions?: Apollo.MutationHookOptions<DeletePostMutation, DeletePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4731,13 +3282,7 @@ export function useDeletePostMutation(baseOptions?: Apollo.MutationHookOptions<D
 export type DeletePostMutationHookResult = ReturnType<typeof useDeletePostMutation>;
 export type DeletePostMutationResult = Apollo.MutationResult<DeletePostMutation>;
 export type DeletePostMutationOptions = Apollo.BaseMutationOptions<DeletePostMutation, DeletePostMutationVariables>;
-export const DeleteCommentDocument = gql`
-    mutation deleteComment($_id: ID!, $commentId: ID!) {
-  removeComment(_id: $_id, commentId: $commentId) {
-    _id
-  }
-}
-    `;
+export const DeleteCommentDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"deleteComment"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeComment"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"commentId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type DeleteCommentMutationFn = Apollo.MutationFunction<DeleteCommentMutation, DeleteCommentMutationVariables>;
 export function useDeleteCommentMutation(baseOptions?: Apollo.MutationHookOptions<DeleteCommentMutation, DeleteCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4746,13 +3291,7 @@ export function useDeleteCommentMutation(baseOptions?: Apollo.MutationHookOption
 export type DeleteCommentMutationHookResult = ReturnType<typeof useDeleteCommentMutation>;
 export type DeleteCommentMutationResult = Apollo.MutationResult<DeleteCommentMutation>;
 export type DeleteCommentMutationOptions = Apollo.BaseMutationOptions<DeleteCommentMutation, DeleteCommentMutationVariables>;
-export const GetOrCreateConversationDocument = gql`
-    mutation getOrCreateConversation($userIds: [ID]) {
-  getOrCreateConversation(userIds: $userIds) {
-    cid
-  }
-}
-    `;
+export const GetOrCreateConversationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"getOrCreateConversation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"userIds"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getOrCreateConversation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"userIds"},"value":{"kind":"Variable","name":{"kind":"Name","value":"userIds"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cid"}}]}}]}}]} as unknown as DocumentNode;
 export type GetOrCreateConversationMutationFn = Apollo.MutationFunction<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>;
 export function useGetOrCreateConversationMutation(baseOptions?: Apollo.MutationHookOptions<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4761,16 +3300,7 @@ export function useGetOrCreateConversationMutation(baseOptions?: Apollo.Mutation
 export type GetOrCreateConversationMutationHookResult = ReturnType<typeof useGetOrCreateConversationMutation>;
 export type GetOrCreateConversationMutationResult = Apollo.MutationResult<GetOrCreateConversationMutation>;
 export type GetOrCreateConversationMutationOptions = Apollo.BaseMutationOptions<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>;
-export const UpdateUserSkillsDocument = gql`
-    mutation updateUserSkills($ownSkills: [ID!], $othersSkills: [ID!]) {
-  updateUserSkills(input: $ownSkills) {
-    skillOwn
-  }
-  updateUserSkillSought(input: $othersSkills) {
-    skillSought
-  }
-}
-    `;
+export const UpdateUserSkillsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateUserSkills"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"ownSkills"}},"type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"othersSkills"}},"type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserSkills"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"ownSkills"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}}]}},{"kind":"Field","name":{"kind":"Name","value":"updateUserSkillSought"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"othersSkills"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateUserSkillsMutationFn = Apollo.MutationFunction<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>;
 export function useUpdateUserSkillsMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4779,13 +3309,7 @@ export function useUpdateUserSkillsMutation(baseOptions?: Apollo.MutationHookOpt
 export type UpdateUserSkillsMutationHookResult = ReturnType<typeof useUpdateUserSkillsMutation>;
 export type UpdateUserSkillsMutationResult = Apollo.MutationResult<UpdateUserSkillsMutation>;
 export type UpdateUserSkillsMutationOptions = Apollo.BaseMutationOptions<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>;
-export const CreateGroupDocument = gql`
-    mutation createGroup {
-  createGroup {
-    _id
-  }
-}
-    `;
+export const CreateGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type CreateGroupMutationFn = Apollo.MutationFunction<CreateGroupMutation, CreateGroupMutationVariables>;
 export function useCreateGroupMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupMutation, CreateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4794,19 +3318,7 @@ export function useCreateGroupMutation(baseOptions?: Apollo.MutationHookOptions<
 export type CreateGroupMutationHookResult = ReturnType<typeof useCreateGroupMutation>;
 export type CreateGroupMutationResult = Apollo.MutationResult<CreateGroupMutation>;
 export type CreateGroupMutationOptions = Apollo.BaseMutationOptions<CreateGroupMutation, CreateGroupMutationVariables>;
-export const UpdateGroupDocument = gql`
-    mutation updateGroup($_id: ID!, $input: GroupInput) {
-  updateGroup(_id: $_id, input: $input) {
-    _id
-    name
-    description
-    groupPrivacy
-    groupInvitePermission
-    profileImage
-    associatedSkills
-  }
-}
-    `;
+export const UpdateGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"GroupInput"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"associatedSkills"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateGroupMutationFn = Apollo.MutationFunction<UpdateGroupMutation, UpdateGroupMutationVariables>;
 export function useUpdateGroupMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupMutation, UpdateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4815,17 +3327,7 @@ export function useUpdateGroupMutation(baseOptions?: Apollo.MutationHookOptions<
 export type UpdateGroupMutationHookResult = ReturnType<typeof useUpdateGroupMutation>;
 export type UpdateGroupMutationResult = Apollo.MutationResult<UpdateGroupMutation>;
 export type UpdateGroupMutationOptions = Apollo.BaseMutationOptions<UpdateGroupMutation, UpdateGroupMutationVariables>;
-export const DeleteGroupDocument = gql`
-    mutation deleteGroup($_id: ID!) {
-  deleteGroup(_id: $_id) {
-    data {
-      _id
-      name
-      profileImage
-    }
-  }
-}
-    `;
+export const DeleteGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"deleteGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deleteGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type DeleteGroupMutationFn = Apollo.MutationFunction<DeleteGroupMutation, DeleteGroupMutationVariables>;
 export function useDeleteGroupMutation(baseOptions?: Apollo.MutationHookOptions<DeleteGroupMutation, DeleteGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4834,20 +3336,7 @@ export function useDeleteGroupMutation(baseOptions?: Apollo.MutationHookOptions<
 export type DeleteGroupMutationHookResult = ReturnType<typeof useDeleteGroupMutation>;
 export type DeleteGroupMutationResult = Apollo.MutationResult<DeleteGroupMutation>;
 export type DeleteGroupMutationOptions = Apollo.BaseMutationOptions<DeleteGroupMutation, DeleteGroupMutationVariables>;
-export const JoinGroupDocument = gql`
-    mutation joinGroup($_id: ID!) {
-  createGroupRequest(_id: $_id) {
-    groupId {
-      _id
-      connection
-      invitation {
-        _id
-        connection
-      }
-    }
-  }
-}
-    `;
+export const JoinGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"joinGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createGroupRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"invitation"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type JoinGroupMutationFn = Apollo.MutationFunction<JoinGroupMutation, JoinGroupMutationVariables>;
 export function useJoinGroupMutation(baseOptions?: Apollo.MutationHookOptions<JoinGroupMutation, JoinGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4856,17 +3345,7 @@ export function useJoinGroupMutation(baseOptions?: Apollo.MutationHookOptions<Jo
 export type JoinGroupMutationHookResult = ReturnType<typeof useJoinGroupMutation>;
 export type JoinGroupMutationResult = Apollo.MutationResult<JoinGroupMutation>;
 export type JoinGroupMutationOptions = Apollo.BaseMutationOptions<JoinGroupMutation, JoinGroupMutationVariables>;
-export const UpdateMemberRoleDocument = gql`
-    mutation updateMemberRole($_id: ID!, $groupId: ID!) {
-  updateMemberRole(_id: $_id, groupId: $groupId) {
-    _id
-    user {
-      _id
-    }
-    role
-  }
-}
-    `;
+export const UpdateMemberRoleDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateMemberRole"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateMemberRole"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"role"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateMemberRoleMutationFn = Apollo.MutationFunction<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>;
 export function useUpdateMemberRoleMutation(baseOptions?: Apollo.MutationHookOptions<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4875,17 +3354,7 @@ export function useUpdateMemberRoleMutation(baseOptions?: Apollo.MutationHookOpt
 export type UpdateMemberRoleMutationHookResult = ReturnType<typeof useUpdateMemberRoleMutation>;
 export type UpdateMemberRoleMutationResult = Apollo.MutationResult<UpdateMemberRoleMutation>;
 export type UpdateMemberRoleMutationOptions = Apollo.BaseMutationOptions<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>;
-export const RemoveGroupMemberDocument = gql`
-    mutation removeGroupMember($_id: ID, $groupId: ID!) {
-  removeGroupMember(_id: $_id, groupId: $groupId) {
-    _id
-    user {
-      _id
-    }
-    role
-  }
-}
-    `;
+export const RemoveGroupMemberDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"removeGroupMember"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeGroupMember"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}},{"kind":"Field","name":{"kind":"Name","value":"role"}}]}}]}}]} as unknown as DocumentNode;
 export type RemoveGroupMemberMutationFn = Apollo.MutationFunction<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>;
 export function useRemoveGroupMemberMutation(baseOptions?: Apollo.MutationHookOptions<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4894,18 +3363,7 @@ export function useRemoveGroupMemberMutation(baseOptions?: Apollo.MutationHookOp
 export type RemoveGroupMemberMutationHookResult = ReturnType<typeof useRemoveGroupMemberMutation>;
 export type RemoveGroupMemberMutationResult = Apollo.MutationResult<RemoveGroupMemberMutation>;
 export type RemoveGroupMemberMutationOptions = Apollo.BaseMutationOptions<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>;
-export const UpdateGroupInvitationDocument = gql`
-    mutation updateGroupInvitation($input: UpdateGroupInvitation!) {
-  updateGroupInvitationV2(input: $input) {
-    _id
-    connection
-    invitation {
-      _id
-      connection
-    }
-  }
-}
-    `;
+export const UpdateGroupInvitationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateGroupInvitation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateGroupInvitation"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroupInvitationV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"invitation"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateGroupInvitationMutationFn = Apollo.MutationFunction<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>;
 export function useUpdateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4914,15 +3372,7 @@ export function useUpdateGroupInvitationMutation(baseOptions?: Apollo.MutationHo
 export type UpdateGroupInvitationMutationHookResult = ReturnType<typeof useUpdateGroupInvitationMutation>;
 export type UpdateGroupInvitationMutationResult = Apollo.MutationResult<UpdateGroupInvitationMutation>;
 export type UpdateGroupInvitationMutationOptions = Apollo.BaseMutationOptions<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>;
-export const RemoveRecommendationDocument = gql`
-    mutation removeRecommendation($_id: ID!) {
-  removeRecommendation(_id: $_id) {
-    uid {
-      _id
-    }
-  }
-}
-    `;
+export const RemoveRecommendationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"removeRecommendation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeRecommendation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type RemoveRecommendationMutationFn = Apollo.MutationFunction<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>;
 export function useRemoveRecommendationMutation(baseOptions?: Apollo.MutationHookOptions<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4931,13 +3381,7 @@ export function useRemoveRecommendationMutation(baseOptions?: Apollo.MutationHoo
 export type RemoveRecommendationMutationHookResult = ReturnType<typeof useRemoveRecommendationMutation>;
 export type RemoveRecommendationMutationResult = Apollo.MutationResult<RemoveRecommendationMutation>;
 export type RemoveRecommendationMutationOptions = Apollo.BaseMutationOptions<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>;
-export const UpdateGroupRequestDocument = gql`
-    mutation updateGroupRequest($input: UpdateGroupInvitation!) {
-  updateGroupRequest(input: $input) {
-    count
-  }
-}
-    `;
+export const UpdateGroupRequestDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateGroupRequest"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateGroupInvitation"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroupRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateGroupRequestMutationFn = Apollo.MutationFunction<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>;
 export function useUpdateGroupRequestMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4946,14 +3390,7 @@ export function useUpdateGroupRequestMutation(baseOptions?: Apollo.MutationHookO
 export type UpdateGroupRequestMutationHookResult = ReturnType<typeof useUpdateGroupRequestMutation>;
 export type UpdateGroupRequestMutationResult = Apollo.MutationResult<UpdateGroupRequestMutation>;
 export type UpdateGroupRequestMutationOptions = Apollo.BaseMutationOptions<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>;
-export const CreateGroupInvitationDocument = gql`
-    mutation createGroupInvitation($input: SendGroupInviteInput!) {
-  createGroupInvitation(input: $input) {
-    _id
-    connection
-  }
-}
-    `;
+export const CreateGroupInvitationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createGroupInvitation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SendGroupInviteInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createGroupInvitation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export type CreateGroupInvitationMutationFn = Apollo.MutationFunction<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>;
 export function useCreateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4962,29 +3399,7 @@ export function useCreateGroupInvitationMutation(baseOptions?: Apollo.MutationHo
 export type CreateGroupInvitationMutationHookResult = ReturnType<typeof useCreateGroupInvitationMutation>;
 export type CreateGroupInvitationMutationResult = Apollo.MutationResult<CreateGroupInvitationMutation>;
 export type CreateGroupInvitationMutationOptions = Apollo.BaseMutationOptions<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>;
-export const CreatePostDocument = gql`
-    mutation createPost($text: String, $groupId: ID, $category: PostCategory, $content: String, $thumbnail: String, $tags: [TagsInput]) {
-  createPost(
-    input: {text: $text, groupId: $groupId, post: {category: $category, content: $content, thumbnail: $thumbnail}, tags: $tags}
-  ) {
-    _id
-    text
-    tags {
-      uid {
-        _id
-        username
-        firstName
-      }
-    }
-    postStatus
-    post {
-      content
-      category
-      thumbnail
-    }
-  }
-}
-    `;
+export const CreatePostDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createPost"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"text"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"category"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"PostCategory"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"content"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"thumbnail"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"tags"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"TagsInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createPost"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"text"},"value":{"kind":"Variable","name":{"kind":"Name","value":"text"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"post"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"category"},"value":{"kind":"Variable","name":{"kind":"Name","value":"category"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"content"},"value":{"kind":"Variable","name":{"kind":"Name","value":"content"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"thumbnail"},"value":{"kind":"Variable","name":{"kind":"Name","value":"thumbnail"}}}]}},{"kind":"ObjectField","name":{"kind":"Name","value":"tags"},"value":{"kind":"Variable","name":{"kind":"Name","value":"tags"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"postStatus"}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type CreatePostMutationFn = Apollo.MutationFunction<CreatePostMutation, CreatePostMutationVariables>;
 export function useCreatePostMutation(baseOptions?: Apollo.MutationHookOptions<CreatePostMutation, CreatePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -4993,34 +3408,7 @@ export function useCreatePostMutation(baseOptions?: Apollo.MutationHookOptions<C
 export type CreatePostMutationHookResult = ReturnType<typeof useCreatePostMutation>;
 export type CreatePostMutationResult = Apollo.MutationResult<CreatePostMutation>;
 export type CreatePostMutationOptions = Apollo.BaseMutationOptions<CreatePostMutation, CreatePostMutationVariables>;
-export const CreateCommentDocument = gql`
-    mutation createComment($postId: ID!, $comment: String!, $tags: [TagsInput]) {
-  addComment(_id: $postId, content: $comment, tags: $tags) {
-    _id
-    commentsCount
-    comments {
-      _id
-      content
-      tags {
-        uid {
-          _id
-          username
-          firstName
-        }
-      }
-      uid {
-        _id
-        firstName
-        lastName
-        profile {
-          profilePicture
-          profilePictureThumbnail
-        }
-      }
-    }
-  }
-}
-    `;
+export const CreateCommentDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createComment"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"comment"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"tags"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"TagsInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addComment"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}},{"kind":"Argument","name":{"kind":"Name","value":"content"},"value":{"kind":"Variable","name":{"kind":"Name","value":"comment"}}},{"kind":"Argument","name":{"kind":"Name","value":"tags"},"value":{"kind":"Variable","name":{"kind":"Name","value":"tags"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"comments"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type CreateCommentMutationFn = Apollo.MutationFunction<CreateCommentMutation, CreateCommentMutationVariables>;
 export function useCreateCommentMutation(baseOptions?: Apollo.MutationHookOptions<CreateCommentMutation, CreateCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5029,15 +3417,7 @@ export function useCreateCommentMutation(baseOptions?: Apollo.MutationHookOption
 export type CreateCommentMutationHookResult = ReturnType<typeof useCreateCommentMutation>;
 export type CreateCommentMutationResult = Apollo.MutationResult<CreateCommentMutation>;
 export type CreateCommentMutationOptions = Apollo.BaseMutationOptions<CreateCommentMutation, CreateCommentMutationVariables>;
-export const CreateReactionDocument = gql`
-    mutation createReaction($postId: ID!) {
-  addReaction(_id: $postId, type: LIKE) {
-    _id
-    userReaction
-    reactionsCount
-  }
-}
-    `;
+export const CreateReactionDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createReaction"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addReaction"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}},{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"EnumValue","value":"LIKE"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}}]}}]}}]} as unknown as DocumentNode;
 export type CreateReactionMutationFn = Apollo.MutationFunction<CreateReactionMutation, CreateReactionMutationVariables>;
 export function useCreateReactionMutation(baseOptions?: Apollo.MutationHookOptions<CreateReactionMutation, CreateReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5046,15 +3426,7 @@ export function useCreateReactionMutation(baseOptions?: Apollo.MutationHookOptio
 export type CreateReactionMutationHookResult = ReturnType<typeof useCreateReactionMutation>;
 export type CreateReactionMutationResult = Apollo.MutationResult<CreateReactionMutation>;
 export type CreateReactionMutationOptions = Apollo.BaseMutationOptions<CreateReactionMutation, CreateReactionMutationVariables>;
-export const DeleteReactionDocument = gql`
-    mutation deleteReaction($postId: ID!) {
-  removeReaction(_id: $postId, type: LIKE) {
-    _id
-    userReaction
-    reactionsCount
-  }
-}
-    `;
+export const DeleteReactionDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"deleteReaction"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeReaction"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}},{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"EnumValue","value":"LIKE"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}}]}}]}}]} as unknown as DocumentNode;
 export type DeleteReactionMutationFn = Apollo.MutationFunction<DeleteReactionMutation, DeleteReactionMutationVariables>;
 export function useDeleteReactionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteReactionMutation, DeleteReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5063,14 +3435,7 @@ export function useDeleteReactionMutation(baseOptions?: Apollo.MutationHookOptio
 export type DeleteReactionMutationHookResult = ReturnType<typeof useDeleteReactionMutation>;
 export type DeleteReactionMutationResult = Apollo.MutationResult<DeleteReactionMutation>;
 export type DeleteReactionMutationOptions = Apollo.BaseMutationOptions<DeleteReactionMutation, DeleteReactionMutationVariables>;
-export const PinPostDocument = gql`
-    mutation pinPost($postId: ID!) {
-  pinPost(postId: $postId) {
-    _id
-    isPinned
-  }
-}
-    `;
+export const PinPostDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"pinPost"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"pinPost"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"postId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}}]}}]}}]} as unknown as DocumentNode;
 export type PinPostMutationFn = Apollo.MutationFunction<PinPostMutation, PinPostMutationVariables>;
 export function usePinPostMutation(baseOptions?: Apollo.MutationHookOptions<PinPostMutation, PinPostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5079,11 +3444,7 @@ export function usePinPostMutation(baseOptions?: Apollo.MutationHookOptions<PinP
 export type PinPostMutationHookResult = ReturnType<typeof usePinPostMutation>;
 export type PinPostMutationResult = Apollo.MutationResult<PinPostMutation>;
 export type PinPostMutationOptions = Apollo.BaseMutationOptions<PinPostMutation, PinPostMutationVariables>;
-export const CreateVideoThumbnailDocument = gql`
-    mutation createVideoThumbnail($url: String!) {
-  createVideoThumbnail(url: $url)
-}
-    `;
+export const CreateVideoThumbnailDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"createVideoThumbnail"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"url"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createVideoThumbnail"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"url"},"value":{"kind":"Variable","name":{"kind":"Name","value":"url"}}}]}]}}]} as unknown as DocumentNode;
 export type CreateVideoThumbnailMutationFn = Apollo.MutationFunction<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>;
 export function useCreateVideoThumbnailMutation(baseOptions?: Apollo.MutationHookOptions<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5092,14 +3453,7 @@ export function useCreateVideoThumbnailMutation(baseOptions?: Apollo.MutationHoo
 export type CreateVideoThumbnailMutationHookResult = ReturnType<typeof useCreateVideoThumbnailMutation>;
 export type CreateVideoThumbnailMutationResult = Apollo.MutationResult<CreateVideoThumbnailMutation>;
 export type CreateVideoThumbnailMutationOptions = Apollo.BaseMutationOptions<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>;
-export const UpdateUserDeviceTokenDocument = gql`
-    mutation updateUserDeviceToken($token: String!, $isActive: Boolean!) {
-  upsertDeviceToken(input: {token: $token, isActive: $isActive}) {
-    token
-    isActive
-  }
-}
-    `;
+export const UpdateUserDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateUserDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"token"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"isActive"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"upsertDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"token"},"value":{"kind":"Variable","name":{"kind":"Name","value":"token"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"isActive"},"value":{"kind":"Variable","name":{"kind":"Name","value":"isActive"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"token"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateUserDeviceTokenMutationFn = Apollo.MutationFunction<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>;
 export function useUpdateUserDeviceTokenMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5108,15 +3462,7 @@ export function useUpdateUserDeviceTokenMutation(baseOptions?: Apollo.MutationHo
 export type UpdateUserDeviceTokenMutationHookResult = ReturnType<typeof useUpdateUserDeviceTokenMutation>;
 export type UpdateUserDeviceTokenMutationResult = Apollo.MutationResult<UpdateUserDeviceTokenMutation>;
 export type UpdateUserDeviceTokenMutationOptions = Apollo.BaseMutationOptions<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>;
-export const SubmitDialOneFormDocument = gql`
-    mutation submitDialOneForm($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!) {
-  createDialOneInput(
-    input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome}
-  ) {
-    maxILI
-  }
-}
-    `;
+export const SubmitDialOneFormDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"submitDialOneForm"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createDialOneInput"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyExpense"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"bestMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"worstMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"maxILI"}}]}}]}}]} as unknown as DocumentNode;
 export type SubmitDialOneFormMutationFn = Apollo.MutationFunction<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>;
 export function useSubmitDialOneFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5125,15 +3471,7 @@ export function useSubmitDialOneFormMutation(baseOptions?: Apollo.MutationHookOp
 export type SubmitDialOneFormMutationHookResult = ReturnType<typeof useSubmitDialOneFormMutation>;
 export type SubmitDialOneFormMutationResult = Apollo.MutationResult<SubmitDialOneFormMutation>;
 export type SubmitDialOneFormMutationOptions = Apollo.BaseMutationOptions<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>;
-export const SubmitBrisoldeEditFormDocument = gql`
-    mutation submitBrisoldeEditForm($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!, $additionalExpenses: [AdditionalExpensesInput]) {
-  updateDialOneInput(
-    input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome, additionalExpenses: $additionalExpenses}
-  ) {
-    maxILI
-  }
-}
-    `;
+export const SubmitBrisoldeEditFormDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"submitBrisoldeEditForm"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"additionalExpenses"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"AdditionalExpensesInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateDialOneInput"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyExpense"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"bestMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"worstMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"additionalExpenses"},"value":{"kind":"Variable","name":{"kind":"Name","value":"additionalExpenses"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"maxILI"}}]}}]}}]} as unknown as DocumentNode;
 export type SubmitBrisoldeEditFormMutationFn = Apollo.MutationFunction<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>;
 export function useSubmitBrisoldeEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5142,18 +3480,7 @@ export function useSubmitBrisoldeEditFormMutation(baseOptions?: Apollo.MutationH
 export type SubmitBrisoldeEditFormMutationHookResult = ReturnType<typeof useSubmitBrisoldeEditFormMutation>;
 export type SubmitBrisoldeEditFormMutationResult = Apollo.MutationResult<SubmitBrisoldeEditFormMutation>;
 export type SubmitBrisoldeEditFormMutationOptions = Apollo.BaseMutationOptions<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>;
-export const SubmitPlaidTokenDocument = gql`
-    mutation submitPlaidToken($publicToken: String!) {
-  createBankDataInput(publicToken: $publicToken) {
-    maxILI
-    averageMonthlyIncome
-    averageMonthlyExpense
-    bestMonthlyIncome
-    worstMonthlyIncome
-    banks
-  }
-}
-    `;
+export const SubmitPlaidTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"submitPlaidToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createBankDataInput"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"publicToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"maxILI"}},{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyExpense"}},{"kind":"Field","name":{"kind":"Name","value":"bestMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"worstMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"banks"}}]}}]}}]} as unknown as DocumentNode;
 export type SubmitPlaidTokenMutationFn = Apollo.MutationFunction<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>;
 export function useSubmitPlaidTokenMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5162,16 +3489,7 @@ export function useSubmitPlaidTokenMutation(baseOptions?: Apollo.MutationHookOpt
 export type SubmitPlaidTokenMutationHookResult = ReturnType<typeof useSubmitPlaidTokenMutation>;
 export type SubmitPlaidTokenMutationResult = Apollo.MutationResult<SubmitPlaidTokenMutation>;
 export type SubmitPlaidTokenMutationOptions = Apollo.BaseMutationOptions<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>;
-export const SubmitPlaidEditFormDocument = gql`
-    mutation submitPlaidEditForm($averageMonthlyIncome: String!, $averageMonthlyExpense: String!, $bestMonthlyIncome: String!, $worstMonthlyIncome: String!) {
-  updateBankDataInput(
-    input: {averageMonthlyIncome: $averageMonthlyIncome, averageMonthlyExpense: $averageMonthlyExpense, bestMonthlyIncome: $bestMonthlyIncome, worstMonthlyIncome: $worstMonthlyIncome}
-  ) {
-    maxILI
-    banks
-  }
-}
-    `;
+export const SubmitPlaidEditFormDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"submitPlaidEditForm"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateBankDataInput"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"averageMonthlyExpense"},"value":{"kind":"Variable","name":{"kind":"Name","value":"averageMonthlyExpense"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"bestMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"bestMonthlyIncome"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"worstMonthlyIncome"},"value":{"kind":"Variable","name":{"kind":"Name","value":"worstMonthlyIncome"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"maxILI"}},{"kind":"Field","name":{"kind":"Name","value":"banks"}}]}}]}}]} as unknown as DocumentNode;
 export type SubmitPlaidEditFormMutationFn = Apollo.MutationFunction<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>;
 export function useSubmitPlaidEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5180,11 +3498,7 @@ export function useSubmitPlaidEditFormMutation(baseOptions?: Apollo.MutationHook
 export type SubmitPlaidEditFormMutationHookResult = ReturnType<typeof useSubmitPlaidEditFormMutation>;
 export type SubmitPlaidEditFormMutationResult = Apollo.MutationResult<SubmitPlaidEditFormMutation>;
 export type SubmitPlaidEditFormMutationOptions = Apollo.BaseMutationOptions<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>;
-export const GenerateOttDocument = gql`
-    mutation GenerateOTT {
-  generateOneTimeToken
-}
-    `;
+export const GenerateOttDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"GenerateOTT"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"generateOneTimeToken"}}]}}]} as unknown as DocumentNode;
 export type GenerateOttMutationFn = Apollo.MutationFunction<GenerateOttMutation, GenerateOttMutationVariables>;
 export function useGenerateOttMutation(baseOptions?: Apollo.MutationHookOptions<GenerateOttMutation, GenerateOttMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5193,13 +3507,7 @@ export function useGenerateOttMutation(baseOptions?: Apollo.MutationHookOptions<
 export type GenerateOttMutationHookResult = ReturnType<typeof useGenerateOttMutation>;
 export type GenerateOttMutationResult = Apollo.MutationResult<GenerateOttMutation>;
 export type GenerateOttMutationOptions = Apollo.BaseMutationOptions<GenerateOttMutation, GenerateOttMutationVariables>;
-export const UpdateNotificationsReadStatusDocument = gql`
-    mutation updateNotificationsReadStatus {
-  updateNotificationsReadStatus {
-    unreadCount
-  }
-}
-    `;
+export const UpdateNotificationsReadStatusDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateNotificationsReadStatus"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateNotificationsReadStatus"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"unreadCount"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateNotificationsReadStatusMutationFn = Apollo.MutationFunction<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>;
 export function useUpdateNotificationsReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5208,13 +3516,7 @@ export function useUpdateNotificationsReadStatusMutation(baseOptions?: Apollo.Mu
 export type UpdateNotificationsReadStatusMutationHookResult = ReturnType<typeof useUpdateNotificationsReadStatusMutation>;
 export type UpdateNotificationsReadStatusMutationResult = Apollo.MutationResult<UpdateNotificationsReadStatusMutation>;
 export type UpdateNotificationsReadStatusMutationOptions = Apollo.BaseMutationOptions<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>;
-export const UpdatePostReadStatusDocument = gql`
-    mutation updatePostReadStatus {
-  updatePostReadStatus {
-    badge
-  }
-}
-    `;
+export const UpdatePostReadStatusDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updatePostReadStatus"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updatePostReadStatus"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"badge"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdatePostReadStatusMutationFn = Apollo.MutationFunction<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>;
 export function useUpdatePostReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5223,13 +3525,7 @@ export function useUpdatePostReadStatusMutation(baseOptions?: Apollo.MutationHoo
 export type UpdatePostReadStatusMutationHookResult = ReturnType<typeof useUpdatePostReadStatusMutation>;
 export type UpdatePostReadStatusMutationResult = Apollo.MutationResult<UpdatePostReadStatusMutation>;
 export type UpdatePostReadStatusMutationOptions = Apollo.BaseMutationOptions<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>;
-export const SendPostReportDocument = gql`
-    mutation sendPostReport($input: ReportInput) {
-  sendPostReport(input: $input) {
-    _id
-  }
-}
-    `;
+export const SendPostReportDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sendPostReport"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"ReportInput"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sendPostReport"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type SendPostReportMutationFn = Apollo.MutationFunction<SendPostReportMutation, SendPostReportMutationVariables>;
 export function useSendPostReportMutation(baseOptions?: Apollo.MutationHookOptions<SendPostReportMutation, SendPostReportMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5238,13 +3534,7 @@ export function useSendPostReportMutation(baseOptions?: Apollo.MutationHookOptio
 export type SendPostReportMutationHookResult = ReturnType<typeof useSendPostReportMutation>;
 export type SendPostReportMutationResult = Apollo.MutationResult<SendPostReportMutation>;
 export type SendPostReportMutationOptions = Apollo.BaseMutationOptions<SendPostReportMutation, SendPostReportMutationVariables>;
-export const UpdateUnreadMessageCountDocument = gql`
-    mutation updateUnreadMessageCount($cid: String) {
-  updateUnreadMessageCount(cid: $cid) {
-    badge
-  }
-}
-    `;
+export const UpdateUnreadMessageCountDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateUnreadMessageCount"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"cid"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUnreadMessageCount"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"cid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"cid"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"badge"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateUnreadMessageCountMutationFn = Apollo.MutationFunction<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>;
 export function useUpdateUnreadMessageCountMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5253,14 +3543,7 @@ export function useUpdateUnreadMessageCountMutation(baseOptions?: Apollo.Mutatio
 export type UpdateUnreadMessageCountMutationHookResult = ReturnType<typeof useUpdateUnreadMessageCountMutation>;
 export type UpdateUnreadMessageCountMutationResult = Apollo.MutationResult<UpdateUnreadMessageCountMutation>;
 export type UpdateUnreadMessageCountMutationOptions = Apollo.BaseMutationOptions<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>;
-export const ResetConnectionCountDocument = gql`
-    mutation resetConnectionCount {
-  resetConnectionCount {
-    _id
-    unreadConnectionCount
-  }
-}
-    `;
+export const ResetConnectionCountDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"resetConnectionCount"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resetConnectionCount"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"unreadConnectionCount"}}]}}]}}]} as unknown as DocumentNode;
 export type ResetConnectionCountMutationFn = Apollo.MutationFunction<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>;
 export function useResetConnectionCountMutation(baseOptions?: Apollo.MutationHookOptions<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5269,15 +3552,7 @@ export function useResetConnectionCountMutation(baseOptions?: Apollo.MutationHoo
 export type ResetConnectionCountMutationHookResult = ReturnType<typeof useResetConnectionCountMutation>;
 export type ResetConnectionCountMutationResult = Apollo.MutationResult<ResetConnectionCountMutation>;
 export type ResetConnectionCountMutationOptions = Apollo.BaseMutationOptions<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>;
-export const JoinSocialHallDocument = gql`
-    mutation joinSocialHall($socialHallId: ID!, $socialHallTCAccepted: Boolean!) {
-  joinSocialHall(
-    input: {socialHallId: $socialHallId, location: [3.4, 4.5], socialHallTCAccepted: $socialHallTCAccepted}
-  ) {
-    _id
-  }
-}
-    `;
+export const JoinSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"joinSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallTCAccepted"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"joinSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"location"},"value":{"kind":"ListValue","values":[{"kind":"FloatValue","value":"3.4"},{"kind":"FloatValue","value":"4.5"}]}},{"kind":"ObjectField","name":{"kind":"Name","value":"socialHallTCAccepted"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallTCAccepted"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type JoinSocialHallMutationFn = Apollo.MutationFunction<JoinSocialHallMutation, JoinSocialHallMutationVariables>;
 export function useJoinSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<JoinSocialHallMutation, JoinSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5286,13 +3561,7 @@ export function useJoinSocialHallMutation(baseOptions?: Apollo.MutationHookOptio
 export type JoinSocialHallMutationHookResult = ReturnType<typeof useJoinSocialHallMutation>;
 export type JoinSocialHallMutationResult = Apollo.MutationResult<JoinSocialHallMutation>;
 export type JoinSocialHallMutationOptions = Apollo.BaseMutationOptions<JoinSocialHallMutation, JoinSocialHallMutationVariables>;
-export const ExitFromSocialHallDocument = gql`
-    mutation exitFromSocialHall($socialHallId: ID!) {
-  exitFromSocialHall(socialHallId: $socialHallId) {
-    _id
-  }
-}
-    `;
+export const ExitFromSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"exitFromSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"exitFromSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type ExitFromSocialHallMutationFn = Apollo.MutationFunction<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>;
 export function useExitFromSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5301,14 +3570,7 @@ export function useExitFromSocialHallMutation(baseOptions?: Apollo.MutationHookO
 export type ExitFromSocialHallMutationHookResult = ReturnType<typeof useExitFromSocialHallMutation>;
 export type ExitFromSocialHallMutationResult = Apollo.MutationResult<ExitFromSocialHallMutation>;
 export type ExitFromSocialHallMutationOptions = Apollo.BaseMutationOptions<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>;
-export const KnockDocument = gql`
-    mutation knock($hallAttendeeId: ID, $groupId: ID) {
-  knock(input: {hallAttendeeId: $hallAttendeeId, groupId: $groupId}) {
-    _id
-    groupId
-  }
-}
-    `;
+export const KnockDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"knock"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"knock"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"hallAttendeeId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"}}]}}]}}]} as unknown as DocumentNode;
 export type KnockMutationFn = Apollo.MutationFunction<KnockMutation, KnockMutationVariables>;
 export function useKnockMutation(baseOptions?: Apollo.MutationHookOptions<KnockMutation, KnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5317,15 +3579,7 @@ export function useKnockMutation(baseOptions?: Apollo.MutationHookOptions<KnockM
 export type KnockMutationHookResult = ReturnType<typeof useKnockMutation>;
 export type KnockMutationResult = Apollo.MutationResult<KnockMutation>;
 export type KnockMutationOptions = Apollo.BaseMutationOptions<KnockMutation, KnockMutationVariables>;
-export const AcceptKnockDocument = gql`
-    mutation acceptKnock($knockId: ID!) {
-  acceptKnock(knockId: $knockId) {
-    _id
-    token
-    channelName
-  }
-}
-    `;
+export const AcceptKnockDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"acceptKnock"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"acceptKnock"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"knockId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"token"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}}]}}]}}]} as unknown as DocumentNode;
 export type AcceptKnockMutationFn = Apollo.MutationFunction<AcceptKnockMutation, AcceptKnockMutationVariables>;
 export function useAcceptKnockMutation(baseOptions?: Apollo.MutationHookOptions<AcceptKnockMutation, AcceptKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5334,14 +3588,7 @@ export function useAcceptKnockMutation(baseOptions?: Apollo.MutationHookOptions<
 export type AcceptKnockMutationHookResult = ReturnType<typeof useAcceptKnockMutation>;
 export type AcceptKnockMutationResult = Apollo.MutationResult<AcceptKnockMutation>;
 export type AcceptKnockMutationOptions = Apollo.BaseMutationOptions<AcceptKnockMutation, AcceptKnockMutationVariables>;
-export const DeclineKnockDocument = gql`
-    mutation declineKnock($knockId: ID!) {
-  declineKnock(knockId: $knockId) {
-    _id
-    groupId
-  }
-}
-    `;
+export const DeclineKnockDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"declineKnock"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"declineKnock"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"knockId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"}}]}}]}}]} as unknown as DocumentNode;
 export type DeclineKnockMutationFn = Apollo.MutationFunction<DeclineKnockMutation, DeclineKnockMutationVariables>;
 export function useDeclineKnockMutation(baseOptions?: Apollo.MutationHookOptions<DeclineKnockMutation, DeclineKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5350,14 +3597,7 @@ export function useDeclineKnockMutation(baseOptions?: Apollo.MutationHookOptions
 export type DeclineKnockMutationHookResult = ReturnType<typeof useDeclineKnockMutation>;
 export type DeclineKnockMutationResult = Apollo.MutationResult<DeclineKnockMutation>;
 export type DeclineKnockMutationOptions = Apollo.BaseMutationOptions<DeclineKnockMutation, DeclineKnockMutationVariables>;
-export const CancelKnockDocument = gql`
-    mutation cancelKnock($knockId: ID!) {
-  cancelKnock(knockId: $knockId) {
-    _id
-    groupId
-  }
-}
-    `;
+export const CancelKnockDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"cancelKnock"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cancelKnock"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"knockId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"knockId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"}}]}}]}}]} as unknown as DocumentNode;
 export type CancelKnockMutationFn = Apollo.MutationFunction<CancelKnockMutation, CancelKnockMutationVariables>;
 export function useCancelKnockMutation(baseOptions?: Apollo.MutationHookOptions<CancelKnockMutation, CancelKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5366,13 +3606,7 @@ export function useCancelKnockMutation(baseOptions?: Apollo.MutationHookOptions<
 export type CancelKnockMutationHookResult = ReturnType<typeof useCancelKnockMutation>;
 export type CancelKnockMutationResult = Apollo.MutationResult<CancelKnockMutation>;
 export type CancelKnockMutationOptions = Apollo.BaseMutationOptions<CancelKnockMutation, CancelKnockMutationVariables>;
-export const LeaveGroupDocument = gql`
-    mutation leaveGroup($groupId: ID!) {
-  exitFromGroup(groupId: $groupId) {
-    _id
-  }
-}
-    `;
+export const LeaveGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"leaveGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"exitFromGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]} as unknown as DocumentNode;
 export type LeaveGroupMutationFn = Apollo.MutationFunction<LeaveGroupMutation, LeaveGroupMutationVariables>;
 export function useLeaveGroupMutation(baseOptions?: Apollo.MutationHookOptions<LeaveGroupMutation, LeaveGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5381,14 +3615,7 @@ export function useLeaveGroupMutation(baseOptions?: Apollo.MutationHookOptions<L
 export type LeaveGroupMutationHookResult = ReturnType<typeof useLeaveGroupMutation>;
 export type LeaveGroupMutationResult = Apollo.MutationResult<LeaveGroupMutation>;
 export type LeaveGroupMutationOptions = Apollo.BaseMutationOptions<LeaveGroupMutation, LeaveGroupMutationVariables>;
-export const AcceptSocialHallTcDocument = gql`
-    mutation acceptSocialHallTC {
-  updateUserProfile(input: {SocialHallTCAccepted: true}) {
-    _id
-    SocialHallTCAccepted
-  }
-}
-    `;
+export const AcceptSocialHallTcDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"acceptSocialHallTC"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateUserProfile"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"SocialHallTCAccepted"},"value":{"kind":"BooleanValue","value":true}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"SocialHallTCAccepted"}}]}}]}}]} as unknown as DocumentNode;
 export type AcceptSocialHallTcMutationFn = Apollo.MutationFunction<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>;
 export function useAcceptSocialHallTcMutation(baseOptions?: Apollo.MutationHookOptions<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5397,14 +3624,7 @@ export function useAcceptSocialHallTcMutation(baseOptions?: Apollo.MutationHookO
 export type AcceptSocialHallTcMutationHookResult = ReturnType<typeof useAcceptSocialHallTcMutation>;
 export type AcceptSocialHallTcMutationResult = Apollo.MutationResult<AcceptSocialHallTcMutation>;
 export type AcceptSocialHallTcMutationOptions = Apollo.BaseMutationOptions<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>;
-export const UpdateSocialHallGroupNameDocument = gql`
-    mutation updateSocialHallGroupName($groupId: ID!, $input: SocialGroupInput) {
-  updateGroupName(input: $input, groupId: $groupId) {
-    _id
-    name
-  }
-}
-    `;
+export const UpdateSocialHallGroupNameDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateSocialHallGroupName"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"SocialGroupInput"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroupName"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}},{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateSocialHallGroupNameMutationFn = Apollo.MutationFunction<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>;
 export function useUpdateSocialHallGroupNameMutation(baseOptions?: Apollo.MutationHookOptions<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5413,68 +3633,7 @@ export function useUpdateSocialHallGroupNameMutation(baseOptions?: Apollo.Mutati
 export type UpdateSocialHallGroupNameMutationHookResult = ReturnType<typeof useUpdateSocialHallGroupNameMutation>;
 export type UpdateSocialHallGroupNameMutationResult = Apollo.MutationResult<UpdateSocialHallGroupNameMutation>;
 export type UpdateSocialHallGroupNameMutationOptions = Apollo.BaseMutationOptions<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>;
-export const ReplyToCommentDocument = gql`
-    mutation replyToComment($commentId: ID!, $content: String!, $tags: [TagsInput]) {
-  addReplyToCommentV2(commentId: $commentId, content: $content, tags: $tags) {
-    _id
-    content
-    createdAt
-    tags {
-      uid {
-        _id
-        username
-        firstName
-      }
-    }
-    replies {
-      total
-      userIdList {
-        _id {
-          _id
-          firstName
-          lastName
-          profile {
-            profilePicture
-            profilePictureThumbnail
-          }
-          username
-        }
-      }
-      firstReply {
-        _id
-        content
-        createdAt
-        tags {
-          uid {
-            _id
-            username
-            firstName
-          }
-        }
-        uid {
-          _id
-          firstName
-          lastName
-          profile {
-            profilePicture
-            profilePictureThumbnail
-          }
-          username
-        }
-      }
-    }
-    uid {
-      _id
-      firstName
-      lastName
-      profile {
-        profilePicture
-        profilePictureThumbnail
-      }
-    }
-  }
-}
-    `;
+export const ReplyToCommentDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"replyToComment"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"content"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"tags"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"TagsInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addReplyToCommentV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"commentId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}}},{"kind":"Argument","name":{"kind":"Name","value":"content"},"value":{"kind":"Variable","name":{"kind":"Name","value":"content"}}},{"kind":"Argument","name":{"kind":"Name","value":"tags"},"value":{"kind":"Variable","name":{"kind":"Name","value":"tags"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"replies"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"total"}},{"kind":"Field","name":{"kind":"Name","value":"userIdList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"firstReply"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type ReplyToCommentMutationFn = Apollo.MutationFunction<ReplyToCommentMutation, ReplyToCommentMutationVariables>;
 export function useReplyToCommentMutation(baseOptions?: Apollo.MutationHookOptions<ReplyToCommentMutation, ReplyToCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5483,16 +3642,7 @@ export function useReplyToCommentMutation(baseOptions?: Apollo.MutationHookOptio
 export type ReplyToCommentMutationHookResult = ReturnType<typeof useReplyToCommentMutation>;
 export type ReplyToCommentMutationResult = Apollo.MutationResult<ReplyToCommentMutation>;
 export type ReplyToCommentMutationOptions = Apollo.BaseMutationOptions<ReplyToCommentMutation, ReplyToCommentMutationVariables>;
-export const GeneratePhoneOtpDocument = gql`
-    mutation generatePhoneOTP($phone: String!) {
-  generateOTPForVerification(phone: $phone) {
-    success
-    error
-    Status
-    message
-  }
-}
-    `;
+export const GeneratePhoneOtpDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"generatePhoneOTP"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"phone"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"generateOTPForVerification"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"phone"},"value":{"kind":"Variable","name":{"kind":"Name","value":"phone"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"success"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"Status"}},{"kind":"Field","name":{"kind":"Name","value":"message"}}]}}]}}]} as unknown as DocumentNode;
 export type GeneratePhoneOtpMutationFn = Apollo.MutationFunction<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>;
 export function useGeneratePhoneOtpMutation(baseOptions?: Apollo.MutationHookOptions<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5501,16 +3651,7 @@ export function useGeneratePhoneOtpMutation(baseOptions?: Apollo.MutationHookOpt
 export type GeneratePhoneOtpMutationHookResult = ReturnType<typeof useGeneratePhoneOtpMutation>;
 export type GeneratePhoneOtpMutationResult = Apollo.MutationResult<GeneratePhoneOtpMutation>;
 export type GeneratePhoneOtpMutationOptions = Apollo.BaseMutationOptions<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>;
-export const GenerateEmailOtpDocument = gql`
-    mutation generateEmailOTP($email: String!) {
-  generateOTPForVerification(email: $email) {
-    success
-    error
-    Status
-    message
-  }
-}
-    `;
+export const GenerateEmailOtpDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"generateEmailOTP"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"email"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"generateOTPForVerification"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"email"},"value":{"kind":"Variable","name":{"kind":"Name","value":"email"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"success"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"Status"}},{"kind":"Field","name":{"kind":"Name","value":"message"}}]}}]}}]} as unknown as DocumentNode;
 export type GenerateEmailOtpMutationFn = Apollo.MutationFunction<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>;
 export function useGenerateEmailOtpMutation(baseOptions?: Apollo.MutationHookOptions<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5519,16 +3660,7 @@ export function useGenerateEmailOtpMutation(baseOptions?: Apollo.MutationHookOpt
 export type GenerateEmailOtpMutationHookResult = ReturnType<typeof useGenerateEmailOtpMutation>;
 export type GenerateEmailOtpMutationResult = Apollo.MutationResult<GenerateEmailOtpMutation>;
 export type GenerateEmailOtpMutationOptions = Apollo.BaseMutationOptions<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>;
-export const ChangePhoneDocument = gql`
-    mutation changePhone($phone: String!, $otp: Int!) {
-  OTPVerification(otp: $otp, phone: $phone) {
-    success
-    error
-    Status
-    message
-  }
-}
-    `;
+export const ChangePhoneDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"changePhone"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"phone"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"otp"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"OTPVerification"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"otp"},"value":{"kind":"Variable","name":{"kind":"Name","value":"otp"}}},{"kind":"Argument","name":{"kind":"Name","value":"phone"},"value":{"kind":"Variable","name":{"kind":"Name","value":"phone"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"success"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"Status"}},{"kind":"Field","name":{"kind":"Name","value":"message"}}]}}]}}]} as unknown as DocumentNode;
 export type ChangePhoneMutationFn = Apollo.MutationFunction<ChangePhoneMutation, ChangePhoneMutationVariables>;
 export function useChangePhoneMutation(baseOptions?: Apollo.MutationHookOptions<ChangePhoneMutation, ChangePhoneMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5537,16 +3669,7 @@ export function useChangePhoneMutation(baseOptions?: Apollo.MutationHookOptions<
 export type ChangePhoneMutationHookResult = ReturnType<typeof useChangePhoneMutation>;
 export type ChangePhoneMutationResult = Apollo.MutationResult<ChangePhoneMutation>;
 export type ChangePhoneMutationOptions = Apollo.BaseMutationOptions<ChangePhoneMutation, ChangePhoneMutationVariables>;
-export const ChangeEmailDocument = gql`
-    mutation changeEmail($email: String!, $otp: Int!) {
-  OTPVerification(otp: $otp, email: $email) {
-    success
-    error
-    Status
-    message
-  }
-}
-    `;
+export const ChangeEmailDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"changeEmail"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"email"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"otp"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"OTPVerification"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"otp"},"value":{"kind":"Variable","name":{"kind":"Name","value":"otp"}}},{"kind":"Argument","name":{"kind":"Name","value":"email"},"value":{"kind":"Variable","name":{"kind":"Name","value":"email"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"success"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"Status"}},{"kind":"Field","name":{"kind":"Name","value":"message"}}]}}]}}]} as unknown as DocumentNode;
 export type ChangeEmailMutationFn = Apollo.MutationFunction<ChangeEmailMutation, ChangeEmailMutationVariables>;
 export function useChangeEmailMutation(baseOptions?: Apollo.MutationHookOptions<ChangeEmailMutation, ChangeEmailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5555,21 +3678,7 @@ export function useChangeEmailMutation(baseOptions?: Apollo.MutationHookOptions<
 export type ChangeEmailMutationHookResult = ReturnType<typeof useChangeEmailMutation>;
 export type ChangeEmailMutationResult = Apollo.MutationResult<ChangeEmailMutation>;
 export type ChangeEmailMutationOptions = Apollo.BaseMutationOptions<ChangeEmailMutation, ChangeEmailMutationVariables>;
-export const RearrangeSpaceElementDocument = gql`
-    mutation rearrangeSpaceElement($spaceId: ID!, $input: [ElementPositionInput]) {
-  updateElementPosition(spaceId: $spaceId, input: $input) {
-    _id
-    __typename
-    elements {
-      _id
-      unSaved {
-        position
-      }
-      __typename
-    }
-  }
-}
-    `;
+export const RearrangeSpaceElementDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"rearrangeSpaceElement"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ElementPositionInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateElementPosition"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"__typename"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"position"}}]}},{"kind":"Field","name":{"kind":"Name","value":"__typename"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type RearrangeSpaceElementMutationFn = Apollo.MutationFunction<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>;
 export function useRearrangeSpaceElementMutation(baseOptions?: Apollo.MutationHookOptions<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5578,36 +3687,7 @@ export function useRearrangeSpaceElementMutation(baseOptions?: Apollo.MutationHo
 export type RearrangeSpaceElementMutationHookResult = ReturnType<typeof useRearrangeSpaceElementMutation>;
 export type RearrangeSpaceElementMutationResult = Apollo.MutationResult<RearrangeSpaceElementMutation>;
 export type RearrangeSpaceElementMutationOptions = Apollo.BaseMutationOptions<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>;
-export const AddElementsDocument = gql`
-    mutation addElements($spaceId: ID!, $input: [CreateElementInput]!) {
-  addElements(spaceId: $spaceId, input: $input) {
-    _id
-    elementType
-    position
-    status
-    tempStatus
-    bodyContentType
-    bodyContent
-    bodyContentJson
-    headerContent
-    viewOnly
-    draft {
-      bodyContent
-      bodyContentJson
-      headerContent
-      position
-      isDeleted
-    }
-    unSaved {
-      bodyContent
-      bodyContentJson
-      headerContent
-      position
-      isDeleted
-    }
-  }
-}
-    `;
+export const AddElementsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"addElements"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NamedType","name":{"kind":"Name","value":"CreateElementInput"}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addElements"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]} as unknown as DocumentNode;
 export type AddElementsMutationFn = Apollo.MutationFunction<AddElementsMutation, AddElementsMutationVariables>;
 export function useAddElementsMutation(baseOptions?: Apollo.MutationHookOptions<AddElementsMutation, AddElementsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5616,40 +3696,7 @@ export function useAddElementsMutation(baseOptions?: Apollo.MutationHookOptions<
 export type AddElementsMutationHookResult = ReturnType<typeof useAddElementsMutation>;
 export type AddElementsMutationResult = Apollo.MutationResult<AddElementsMutation>;
 export type AddElementsMutationOptions = Apollo.BaseMutationOptions<AddElementsMutation, AddElementsMutationVariables>;
-export const RemoveElementDocument = gql`
-    mutation removeElement($spaceId: ID!, $elementId: ID!) {
-  removeElement(spaceId: $spaceId, elementId: $elementId) {
-    _id
-    name
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-  }
-}
-    `;
+export const RemoveElementDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"removeElement"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeElement"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"elementId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type RemoveElementMutationFn = Apollo.MutationFunction<RemoveElementMutation, RemoveElementMutationVariables>;
 export function useRemoveElementMutation(baseOptions?: Apollo.MutationHookOptions<RemoveElementMutation, RemoveElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5658,40 +3705,7 @@ export function useRemoveElementMutation(baseOptions?: Apollo.MutationHookOption
 export type RemoveElementMutationHookResult = ReturnType<typeof useRemoveElementMutation>;
 export type RemoveElementMutationResult = Apollo.MutationResult<RemoveElementMutation>;
 export type RemoveElementMutationOptions = Apollo.BaseMutationOptions<RemoveElementMutation, RemoveElementMutationVariables>;
-export const UpdateElementDocument = gql`
-    mutation updateElement($spaceId: ID!, $input: [ElementInput!]) {
-  updateElement(id: $spaceId, input: $input) {
-    _id
-    name
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-  }
-}
-    `;
+export const UpdateElementDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateElement"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ElementInput"}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateElement"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type UpdateElementMutationFn = Apollo.MutationFunction<UpdateElementMutation, UpdateElementMutationVariables>;
 export function useUpdateElementMutation(baseOptions?: Apollo.MutationHookOptions<UpdateElementMutation, UpdateElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5700,44 +3714,7 @@ export function useUpdateElementMutation(baseOptions?: Apollo.MutationHookOption
 export type UpdateElementMutationHookResult = ReturnType<typeof useUpdateElementMutation>;
 export type UpdateElementMutationResult = Apollo.MutationResult<UpdateElementMutation>;
 export type UpdateElementMutationOptions = Apollo.BaseMutationOptions<UpdateElementMutation, UpdateElementMutationVariables>;
-export const PublishElementStateDocument = gql`
-    mutation publishElementState($spaceId: ID!, $prevStates: [ElementStatusEnum!]!, $currentState: ElementStatusEnum!) {
-  publishElementState(
-    spaceId: $spaceId
-    prevStates: $prevStates
-    currentState: $currentState
-  ) {
-    _id
-    name
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-  }
-}
-    `;
+export const PublishElementStateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"publishElementState"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"prevStates"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ElementStatusEnum"}}}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"currentState"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ElementStatusEnum"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"publishElementState"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"prevStates"},"value":{"kind":"Variable","name":{"kind":"Name","value":"prevStates"}}},{"kind":"Argument","name":{"kind":"Name","value":"currentState"},"value":{"kind":"Variable","name":{"kind":"Name","value":"currentState"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type PublishElementStateMutationFn = Apollo.MutationFunction<PublishElementStateMutation, PublishElementStateMutationVariables>;
 export function usePublishElementStateMutation(baseOptions?: Apollo.MutationHookOptions<PublishElementStateMutation, PublishElementStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5746,40 +3723,7 @@ export function usePublishElementStateMutation(baseOptions?: Apollo.MutationHook
 export type PublishElementStateMutationHookResult = ReturnType<typeof usePublishElementStateMutation>;
 export type PublishElementStateMutationResult = Apollo.MutationResult<PublishElementStateMutation>;
 export type PublishElementStateMutationOptions = Apollo.BaseMutationOptions<PublishElementStateMutation, PublishElementStateMutationVariables>;
-export const RemovedPrevStateDocument = gql`
-    mutation removedPrevState($spaceId: ID!, $state: ElementStatusEnumForStateChange!) {
-  removedPrevState(spaceId: $spaceId, state: $state) {
-    _id
-    name
-    elements {
-      _id
-      elementType
-      position
-      status
-      tempStatus
-      bodyContentType
-      bodyContent
-      bodyContentJson
-      headerContent
-      viewOnly
-      draft {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-      unSaved {
-        bodyContent
-        bodyContentJson
-        headerContent
-        position
-        isDeleted
-      }
-    }
-  }
-}
-    `;
+export const RemovedPrevStateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"removedPrevState"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"state"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ElementStatusEnumForStateChange"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removedPrevState"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"state"},"value":{"kind":"Variable","name":{"kind":"Name","value":"state"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export type RemovedPrevStateMutationFn = Apollo.MutationFunction<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>;
 export function useRemovedPrevStateMutation(baseOptions?: Apollo.MutationHookOptions<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5788,16 +3732,7 @@ export function useRemovedPrevStateMutation(baseOptions?: Apollo.MutationHookOpt
 export type RemovedPrevStateMutationHookResult = ReturnType<typeof useRemovedPrevStateMutation>;
 export type RemovedPrevStateMutationResult = Apollo.MutationResult<RemovedPrevStateMutation>;
 export type RemovedPrevStateMutationOptions = Apollo.BaseMutationOptions<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>;
-export const AddNetworkDocument = gql`
-    mutation addNetwork($spaceId: ID!, $input: NetworkInput) {
-  addNetwork(spaceId: $spaceId, input: $input) {
-    _id
-    connectionType
-    accessToken
-    expiryDate
-  }
-}
-    `;
+export const AddNetworkDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"addNetwork"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"NetworkInput"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addNetwork"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connectionType"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}}]}}]}}]} as unknown as DocumentNode;
 export type AddNetworkMutationFn = Apollo.MutationFunction<AddNetworkMutation, AddNetworkMutationVariables>;
 export function useAddNetworkMutation(baseOptions?: Apollo.MutationHookOptions<AddNetworkMutation, AddNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5806,11 +3741,7 @@ export function useAddNetworkMutation(baseOptions?: Apollo.MutationHookOptions<A
 export type AddNetworkMutationHookResult = ReturnType<typeof useAddNetworkMutation>;
 export type AddNetworkMutationResult = Apollo.MutationResult<AddNetworkMutation>;
 export type AddNetworkMutationOptions = Apollo.BaseMutationOptions<AddNetworkMutation, AddNetworkMutationVariables>;
-export const RemoveNetworkDocument = gql`
-    mutation removeNetwork($spaceId: ID!, $networkId: ID!) {
-  removeNetwork(spaceId: $spaceId, networkId: $networkId)
-}
-    `;
+export const RemoveNetworkDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"removeNetwork"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"networkId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeNetwork"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"networkId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"networkId"}}}]}]}}]} as unknown as DocumentNode;
 export type RemoveNetworkMutationFn = Apollo.MutationFunction<RemoveNetworkMutation, RemoveNetworkMutationVariables>;
 export function useRemoveNetworkMutation(baseOptions?: Apollo.MutationHookOptions<RemoveNetworkMutation, RemoveNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -5819,124 +3750,77 @@ export function useRemoveNetworkMutation(baseOptions?: Apollo.MutationHookOption
 export type RemoveNetworkMutationHookResult = ReturnType<typeof useRemoveNetworkMutation>;
 export type RemoveNetworkMutationResult = Apollo.MutationResult<RemoveNetworkMutation>;
 export type RemoveNetworkMutationOptions = Apollo.BaseMutationOptions<RemoveNetworkMutation, RemoveNetworkMutationVariables>;
-export const SubscribeSocialHallDocument = gql`
-    subscription subscribeSocialHall($socialHallId: ID!) {
-  subscribeSocialHall(socialHallId: $socialHallId)
-}
-    `;
+export const SubscribeSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"subscribeSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"subscribeSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useSubscribeSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables> & ({ variables: SubscribeSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables>(SubscribeSocialHallDocument, options);
       }
 export type SubscribeSocialHallSubscriptionHookResult = ReturnType<typeof useSubscribeSocialHallSubscription>;
 export type SubscribeSocialHallSubscriptionResult = Apollo.SubscriptionResult<SubscribeSocialHallSubscription>;
-export const NewKnockToUserDocument = gql`
-    subscription newKnockToUser($hallAttendeeId: ID!) {
-  newKnockToUser(hallAttendeeId: $hallAttendeeId)
-}
-    `;
+export const NewKnockToUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newKnockToUser"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newKnockToUser"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"hallAttendeeId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewKnockToUserSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables> & ({ variables: NewKnockToUserSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables>(NewKnockToUserDocument, options);
       }
 export type NewKnockToUserSubscriptionHookResult = ReturnType<typeof useNewKnockToUserSubscription>;
 export type NewKnockToUserSubscriptionResult = Apollo.SubscriptionResult<NewKnockToUserSubscription>;
-export const KnockUpdatesDocument = gql`
-    subscription knockUpdates {
-  knockUpdates {
-    _id
-    event
-  }
-}
-    `;
+export const KnockUpdatesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"knockUpdates"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"knockUpdates"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"event"}}]}}]}}]} as unknown as DocumentNode;
 export function useKnockUpdatesSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>(KnockUpdatesDocument, options);
       }
 export type KnockUpdatesSubscriptionHookResult = ReturnType<typeof useKnockUpdatesSubscription>;
 export type KnockUpdatesSubscriptionResult = Apollo.SubscriptionResult<KnockUpdatesSubscription>;
-export const NewAttendeeOnSocialHallDocument = gql`
-    subscription newAttendeeOnSocialHall($socialHallId: ID!) {
-  newAttendeeOnSocialHall(socialHallId: $socialHallId)
-}
-    `;
+export const NewAttendeeOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newAttendeeOnSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newAttendeeOnSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables> & ({ variables: NewAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables>(NewAttendeeOnSocialHallDocument, options);
       }
 export type NewAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnSocialHallSubscription>;
 export type NewAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnSocialHallSubscription>;
-export const QuitAttendeeOnSocialHallDocument = gql`
-    subscription quitAttendeeOnSocialHall($socialHallId: ID!) {
-  quitAttendeeOnSocialHall(socialHallId: $socialHallId)
-}
-    `;
+export const QuitAttendeeOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"quitAttendeeOnSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"quitAttendeeOnSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useQuitAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables> & ({ variables: QuitAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables>(QuitAttendeeOnSocialHallDocument, options);
       }
 export type QuitAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnSocialHallSubscription>;
 export type QuitAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnSocialHallSubscription>;
-export const ClosedGroupOnSocialHallDocument = gql`
-    subscription closedGroupOnSocialHall {
-  groupClosed
-}
-    `;
+export const ClosedGroupOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"closedGroupOnSocialHall"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupClosed"}}]}}]} as unknown as DocumentNode;
 export function useClosedGroupOnSocialHallSubscription(baseOptions?: Apollo.SubscriptionHookOptions<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>(ClosedGroupOnSocialHallDocument, options);
       }
 export type ClosedGroupOnSocialHallSubscriptionHookResult = ReturnType<typeof useClosedGroupOnSocialHallSubscription>;
 export type ClosedGroupOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<ClosedGroupOnSocialHallSubscription>;
-export const KnockAcceptedDocument = gql`
-    subscription knockAccepted {
-  knockAccepted
-}
-    `;
+export const KnockAcceptedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"knockAccepted"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"knockAccepted"}}]}}]} as unknown as DocumentNode;
 export function useKnockAcceptedSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>(KnockAcceptedDocument, options);
       }
 export type KnockAcceptedSubscriptionHookResult = ReturnType<typeof useKnockAcceptedSubscription>;
 export type KnockAcceptedSubscriptionResult = Apollo.SubscriptionResult<KnockAcceptedSubscription>;
-export const NewAttendeeOnGroupDocument = gql`
-    subscription newAttendeeOnGroup($groupId: ID!) {
-  newAttendeeOnGroup(groupId: $groupId)
-}
-    `;
+export const NewAttendeeOnGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newAttendeeOnGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newAttendeeOnGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables> & ({ variables: NewAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables>(NewAttendeeOnGroupDocument, options);
       }
 export type NewAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnGroupSubscription>;
 export type NewAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnGroupSubscription>;
-export const UpdateGroupNameDocument = gql`
-    subscription updateGroupName($groupId: ID!) {
-  updateGroupName(groupId: $groupId)
-}
-    `;
+export const UpdateGroupNameDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"updateGroupName"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroupName"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useUpdateGroupNameSubscription(baseOptions: Apollo.SubscriptionHookOptions<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables> & ({ variables: UpdateGroupNameSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables>(UpdateGroupNameDocument, options);
       }
 export type UpdateGroupNameSubscriptionHookResult = ReturnType<typeof useUpdateGroupNameSubscription>;
 export type UpdateGroupNameSubscriptionResult = Apollo.SubscriptionResult<UpdateGroupNameSubscription>;
-export const QuitAttendeeOnGroupDocument = gql`
-    subscription quitAttendeeOnGroup($groupId: ID!) {
-  quitAttendeeOnGroup(groupId: $groupId)
-}
-    `;
+export const QuitAttendeeOnGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"quitAttendeeOnGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"quitAttendeeOnGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useQuitAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables> & ({ variables: QuitAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables>(QuitAttendeeOnGroupDocument, options);
       }
 export type QuitAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnGroupSubscription>;
 export type QuitAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnGroupSubscription>;
-export const NewKnockToGroupDocument = gql`
-    subscription newKnockToGroup($groupId: ID!) {
-  newKnockToGroup(groupId: $groupId)
-}
-    `;
+export const NewKnockToGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newKnockToGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newKnockToGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewKnockToGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables> & ({ variables: NewKnockToGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
         return Apollo.useSubscription<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables>(NewKnockToGroupDocument, options);

@@ -14,11 +14,16 @@ export function AppGraphQL({ children }: { children?: ReactNode }) {
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
   const signOut = useCallback(() => void dispatch(logout()), [dispatch]);
-  // A signed-out start draws its first screen without the client; its code comes right after.
+  // A signed-out start draws its first screen without the client; its code comes right after. A
+  // signed-in start asks for it at once, while the first screens are still being drawn.
   const [loadSessionFactory] = useState(() => {
     const queriesAtOnce = user.isAuthenticated || user.userDetails?.user?.userStatus === REJECTED_STATUS;
+    const early = queriesAtOnce ? loadGraphQLSessionFactory() : null;
+    // Whoever calls the loader gets a failure; until then it is not an unhandled one.
+    early?.catch(() => undefined);
     return async () => {
-      if (!queriesAtOnce) await whenStartDrawn();
+      if (early) return early;
+      await whenStartDrawn();
       return loadGraphQLSessionFactory();
     };
   });

@@ -10,8 +10,8 @@ import { signedOutScreens } from '@/features/account/navigation/signedOutScreens
  */
 export const deferredScreens = {
   ...signedOutScreens,
-  SignedIn: () => require('./clientTrees').SignedInApp,
-  RejectedUser: () => require('./clientTrees').RejectedApp,
+  SignedIn: () => require('./signedInTree').SignedInApp,
+  RejectedUser: () => require('./rejectedTree').RejectedApp,
   DevBrisolde: () => require('../dev/BrisoldeDevPage').BrisoldeDevPage,
   DevBubbles: () => require('@/features/social-hall/layout/dev/BubbleLayoutDevPage').BubbleLayoutDevPage,
   DevMediaViewer: () => require('../dev/MediaViewerDevPage').MediaViewerDevPage,
@@ -22,4 +22,4 @@ export type DeferredScreenName = keyof typeof deferredScreens;
 
 // The GraphQL client's code, for the root's session, and the root switch's context query.
 export { createGraphQLSession } from '@/api/createGraphQLSession';
-export { ContextInfoQuery } from './clientTrees';
+export { ContextInfoQuery } from './contextInfoQuery';

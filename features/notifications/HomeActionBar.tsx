@@ -7,7 +7,7 @@ import { IcoMoonIconsLib } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme } from '@/ui/theme';
 
-import { NOTIFICATIONS_POLL_MS } from './NotificationsScreen';
+import { NOTIFICATIONS_POLL_MS } from './notificationsPoll';
 import { useUserStatusNotification } from './useUserStatusNotification';
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));

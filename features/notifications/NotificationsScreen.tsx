@@ -14,8 +14,7 @@ import { useAppTheme } from '@/ui/theme';
 import { H4 } from '@/ui/typography';
 
 import { NotificationRow, type NotificationEntry } from './NotificationRow';
-
-export const NOTIFICATIONS_POLL_MS = 10_000;
+import { NOTIFICATIONS_POLL_MS } from './notificationsPoll';
 
 /** The member's notifications; leaving marks them read and the app icon takes the server's count. */
 export function NotificationsScreen() {

@@ -2,28 +2,9 @@ import { useEffect } from 'react';
 
 import { WithGraphQLClient } from '@/api/WithGraphQLClient';
 import type { UserState } from '@/features/account/state/userTypes';
-import { RejectedNavigator } from '@/features/account/navigation/RejectedNavigator';
 
-import { AuthenticatedNavigator, type ContextInfoData } from './AuthenticatedNavigator';
+import type { ContextInfoData } from './AuthenticatedNavigator';
 import { useContextInfo } from './useContextInfo';
-
-// The parts of the root switch that query; they arrive with the deferred part of the app.
-
-export function SignedInApp({ data }: { data?: ContextInfoData | null }) {
-  return (
-    <WithGraphQLClient>
-      <AuthenticatedNavigator data={data} />
-    </WithGraphQLClient>
-  );
-}
-
-export function RejectedApp() {
-  return (
-    <WithGraphQLClient>
-      <RejectedNavigator />
-    </WithGraphQLClient>
-  );
-}
 
 interface ContextInfoQueryProps {
   user: UserState;
