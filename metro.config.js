@@ -14,13 +14,52 @@ const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // export then fetches at start. It is left out.
 const EVENT_STREAMS = '@smithy/core/event-streams';
 
+// ---- Vendor builds (kept apart from the rules above) -------------------------------------------
+// These packages name a CommonJS file as "main" and ship an ES-module build as "module". Tree
+// shaking only cuts unused exports out of ES modules, and Metro reads "module" for web alone, so
+// the phone bundles carried each of them whole. They resolve to their ES-module build everywhere,
+// as the web build already does; every importer of them is an ES module or reads named exports only.
+const ES_MODULE_BUILDS = new Set([
+  // The GraphQL client and what it brings along (its CommonJS build also pulls all of graphql).
+  '@apollo/client',
+  '@wry/caches',
+  '@wry/context',
+  '@wry/equality',
+  '@wry/trie',
+  'graphql-tag',
+  'optimism',
+  'symbol-observable',
+  'ts-invariant',
+  'zen-observable-ts',
+  'apollo3-cache-persist',
+  'redux-persist',
+  // The upload signer (its CommonJS build pulls the storage SDK's whole protocol layer).
+  '@smithy/signature-v4',
+  '@smithy/types',
+]);
+
+function packageOf(moduleName) {
+  if (moduleName.startsWith('.') || path.isAbsolute(moduleName)) return null;
+  const parts = moduleName.split('/');
+  return moduleName.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function resolveVendorBuild(context, moduleName) {
+  if (!ES_MODULE_BUILDS.has(packageOf(moduleName)) || context.mainFields.includes('module')) return context;
+  const main = context.mainFields.indexOf('main');
+  const mainFields = main < 0 ? [...context.mainFields, 'module'] : context.mainFields.toSpliced(main, 0, 'module');
+  return { ...context, mainFields };
+}
+// ---- end of vendor builds -----------------------------------------------------------------------
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: LAZY_ICON };
   }
   if (moduleName === EVENT_STREAMS) return { type: 'empty' };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const vendorContext = resolveVendorBuild(context, moduleName);
+  return (upstream ?? context.resolveRequest)(vendorContext, moduleName, platform);
 };
 
 module.exports = config;
