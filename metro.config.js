@@ -50,6 +50,17 @@ function resolveVendorBuild(context, moduleName) {
   const mainFields = main < 0 ? [...context.mainFields, 'module'] : context.mainFields.toSpliced(main, 0, 'module');
   return { ...context, mainFields };
 }
+// Parts of vendor kits that the phone app never turns on, left out of the phone bundles. Each is
+// only re-exported by the named importer, and nothing the app calls reaches it:
+// - The web session-replay recorder, re-exported by the browser error-reporting SDK. The app turns
+//   replay on nowhere; the phone SDK records replays natively, and its wrapper around the web
+//   recorder returns its own no-op on a phone without calling it.
+const UNUSED_ON_PHONES = [{ request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}browser${path.sep}` }];
+
+function isUnusedOnPhones(context, moduleName, platform) {
+  if (platform === 'web') return false;
+  return UNUSED_ON_PHONES.some(({ request, from }) => moduleName === request && context.originModulePath.includes(from));
+}
 // ---- end of vendor builds -----------------------------------------------------------------------
 
 const upstream = config.resolver.resolveRequest;
@@ -58,6 +69,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: LAZY_ICON };
   }
   if (moduleName === EVENT_STREAMS) return { type: 'empty' };
+  if (isUnusedOnPhones(context, moduleName, platform)) return { type: 'empty' };
   const vendorContext = resolveVendorBuild(context, moduleName);
   return (upstream ?? context.resolveRequest)(vendorContext, moduleName, platform);
 };
