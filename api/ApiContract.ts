@@ -6,7 +6,8 @@ export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' |
 import type * as Types from './ApiContract';
 
 import { gql } from '@apollo/client';
-import * as Apollo from '@apollo/client';
+import type * as Apollo from '@apollo/client';
+import { useLazyQuery, useMutation, useQuery, useSubscription } from '@apollo/client';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
 const defaultOptions = {} as const;
@@ -2608,11 +2609,11 @@ export const UsersDocument = gql`
     `;
 export function useUsersQuery(baseOptions?: Apollo.QueryHookOptions<UsersQuery, UsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
+        return useQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
       }
 export function useUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UsersQuery, UsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
+          return useLazyQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
         }
 export type UsersQueryHookResult = ReturnType<typeof useUsersQuery>;
 export type UsersLazyQueryHookResult = ReturnType<typeof useUsersLazyQuery>;
@@ -2635,11 +2636,11 @@ export const ConnectionsDocument = gql`
     `;
 export function useConnectionsQuery(baseOptions?: Apollo.QueryHookOptions<ConnectionsQuery, ConnectionsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
+        return useQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
       }
 export function useConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<ConnectionsQuery, ConnectionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
+          return useLazyQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
         }
 export type ConnectionsQueryHookResult = ReturnType<typeof useConnectionsQuery>;
 export type ConnectionsLazyQueryHookResult = ReturnType<typeof useConnectionsLazyQuery>;
@@ -2712,11 +2713,11 @@ export const UserDocument = gql`
     `;
 export function useUserQuery(baseOptions: Apollo.QueryHookOptions<UserQuery, UserQueryVariables> & ({ variables: UserQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserQuery, UserQueryVariables>(UserDocument, options);
+        return useQuery<UserQuery, UserQueryVariables>(UserDocument, options);
       }
 export function useUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserQuery, UserQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserQuery, UserQueryVariables>(UserDocument, options);
+          return useLazyQuery<UserQuery, UserQueryVariables>(UserDocument, options);
         }
 export type UserQueryHookResult = ReturnType<typeof useUserQuery>;
 export type UserLazyQueryHookResult = ReturnType<typeof useUserLazyQuery>;
@@ -2753,11 +2754,11 @@ export const GetContextInfoDocument = gql`
     `;
 export function useGetContextInfoQuery(baseOptions?: Apollo.QueryHookOptions<GetContextInfoQuery, GetContextInfoQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
+        return useQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
       }
 export function useGetContextInfoLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetContextInfoQuery, GetContextInfoQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
+          return useLazyQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
         }
 export type GetContextInfoQueryHookResult = ReturnType<typeof useGetContextInfoQuery>;
 export type GetContextInfoLazyQueryHookResult = ReturnType<typeof useGetContextInfoLazyQuery>;
@@ -2823,11 +2824,11 @@ export const GetCurrentUserDocument = gql`
     `;
 export function useGetCurrentUserQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserQuery, GetCurrentUserQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
+        return useQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
       }
 export function useGetCurrentUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetCurrentUserQuery, GetCurrentUserQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
+          return useLazyQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
         }
 export type GetCurrentUserQueryHookResult = ReturnType<typeof useGetCurrentUserQuery>;
 export type GetCurrentUserLazyQueryHookResult = ReturnType<typeof useGetCurrentUserLazyQuery>;
@@ -2852,11 +2853,11 @@ export const GetUserInvitesDocument = gql`
     `;
 export function useGetUserInvitesQuery(baseOptions?: Apollo.QueryHookOptions<GetUserInvitesQuery, GetUserInvitesQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
+        return useQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
       }
 export function useGetUserInvitesLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserInvitesQuery, GetUserInvitesQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
+          return useLazyQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
         }
 export type GetUserInvitesQueryHookResult = ReturnType<typeof useGetUserInvitesQuery>;
 export type GetUserInvitesLazyQueryHookResult = ReturnType<typeof useGetUserInvitesLazyQuery>;
@@ -2878,11 +2879,11 @@ export const GetSkillsDocument = gql`
     `;
 export function useGetSkillsQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsQuery, GetSkillsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
+        return useQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
       }
 export function useGetSkillsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsQuery, GetSkillsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
+          return useLazyQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
         }
 export type GetSkillsQueryHookResult = ReturnType<typeof useGetSkillsQuery>;
 export type GetSkillsLazyQueryHookResult = ReturnType<typeof useGetSkillsLazyQuery>;
@@ -2900,11 +2901,11 @@ export const GetSkillsListDocument = gql`
     `;
 export function useGetSkillsListQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsListQuery, GetSkillsListQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
+        return useQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
       }
 export function useGetSkillsListLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsListQuery, GetSkillsListQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
+          return useLazyQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
         }
 export type GetSkillsListQueryHookResult = ReturnType<typeof useGetSkillsListQuery>;
 export type GetSkillsListLazyQueryHookResult = ReturnType<typeof useGetSkillsListLazyQuery>;
@@ -2943,11 +2944,11 @@ export const GetDiscoveryDocument = gql`
     `;
 export function useGetDiscoveryQuery(baseOptions?: Apollo.QueryHookOptions<GetDiscoveryQuery, GetDiscoveryQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
+        return useQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
       }
 export function useGetDiscoveryLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDiscoveryQuery, GetDiscoveryQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
+          return useLazyQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
         }
 export type GetDiscoveryQueryHookResult = ReturnType<typeof useGetDiscoveryQuery>;
 export type GetDiscoveryLazyQueryHookResult = ReturnType<typeof useGetDiscoveryLazyQuery>;
@@ -2981,11 +2982,11 @@ export const GetGroupsScreenDocument = gql`
     `;
 export function useGetGroupsScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
+        return useQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
       }
 export function useGetGroupsScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
+          return useLazyQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
         }
 export type GetGroupsScreenQueryHookResult = ReturnType<typeof useGetGroupsScreenQuery>;
 export type GetGroupsScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsScreenLazyQuery>;
@@ -3008,11 +3009,11 @@ export const GetInviteRequestsDocument = gql`
     `;
 export function useGetInviteRequestsQuery(baseOptions?: Apollo.QueryHookOptions<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
+        return useQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
       }
 export function useGetInviteRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
+          return useLazyQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
         }
 export type GetInviteRequestsQueryHookResult = ReturnType<typeof useGetInviteRequestsQuery>;
 export type GetInviteRequestsLazyQueryHookResult = ReturnType<typeof useGetInviteRequestsLazyQuery>;
@@ -3033,11 +3034,11 @@ export const GetGroupsListScreenDocument = gql`
     `;
 export function useGetGroupsListScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
+        return useQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
       }
 export function useGetGroupsListScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
+          return useLazyQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
         }
 export type GetGroupsListScreenQueryHookResult = ReturnType<typeof useGetGroupsListScreenQuery>;
 export type GetGroupsListScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsListScreenLazyQuery>;
@@ -3114,11 +3115,11 @@ export const GetGroupScreenDocument = gql`
     `;
 export function useGetGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetGroupScreenQuery, GetGroupScreenQueryVariables> & ({ variables: GetGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
+        return useQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
       }
 export function useGetGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupScreenQuery, GetGroupScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
+          return useLazyQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
         }
 export type GetGroupScreenQueryHookResult = ReturnType<typeof useGetGroupScreenQuery>;
 export type GetGroupScreenLazyQueryHookResult = ReturnType<typeof useGetGroupScreenLazyQuery>;
@@ -3147,11 +3148,11 @@ export const GetGroupMembersDocument = gql`
     `;
 export function useGetGroupMembersQuery(baseOptions: Apollo.QueryHookOptions<GetGroupMembersQuery, GetGroupMembersQueryVariables> & ({ variables: GetGroupMembersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
+        return useQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
       }
 export function useGetGroupMembersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupMembersQuery, GetGroupMembersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
+          return useLazyQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
         }
 export type GetGroupMembersQueryHookResult = ReturnType<typeof useGetGroupMembersQuery>;
 export type GetGroupMembersLazyQueryHookResult = ReturnType<typeof useGetGroupMembersLazyQuery>;
@@ -3184,11 +3185,11 @@ export const GetSearchGroupsDocument = gql`
     `;
 export function useGetSearchGroupsQuery(baseOptions?: Apollo.QueryHookOptions<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
+        return useQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
       }
 export function useGetSearchGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
+          return useLazyQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
         }
 export type GetSearchGroupsQueryHookResult = ReturnType<typeof useGetSearchGroupsQuery>;
 export type GetSearchGroupsLazyQueryHookResult = ReturnType<typeof useGetSearchGroupsLazyQuery>;
@@ -3208,11 +3209,11 @@ export const GetEditGroupScreenDocument = gql`
     `;
 export function useGetEditGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables> & ({ variables: GetEditGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
+        return useQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
       }
 export function useGetEditGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
+          return useLazyQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
         }
 export type GetEditGroupScreenQueryHookResult = ReturnType<typeof useGetEditGroupScreenQuery>;
 export type GetEditGroupScreenLazyQueryHookResult = ReturnType<typeof useGetEditGroupScreenLazyQuery>;
@@ -3233,11 +3234,11 @@ export const GetUserReferralDocument = gql`
     `;
 export function useGetUserReferralQuery(baseOptions?: Apollo.QueryHookOptions<GetUserReferralQuery, GetUserReferralQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
+        return useQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
       }
 export function useGetUserReferralLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserReferralQuery, GetUserReferralQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
+          return useLazyQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
         }
 export type GetUserReferralQueryHookResult = ReturnType<typeof useGetUserReferralQuery>;
 export type GetUserReferralLazyQueryHookResult = ReturnType<typeof useGetUserReferralLazyQuery>;
@@ -3257,11 +3258,11 @@ export const GetCurrentUserContactsDocument = gql`
     `;
 export function useGetCurrentUserContactsQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
+        return useQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
       }
 export function useGetCurrentUserContactsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
+          return useLazyQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
         }
 export type GetCurrentUserContactsQueryHookResult = ReturnType<typeof useGetCurrentUserContactsQuery>;
 export type GetCurrentUserContactsLazyQueryHookResult = ReturnType<typeof useGetCurrentUserContactsLazyQuery>;
@@ -3289,11 +3290,11 @@ export const GetGroupRequestsDocument = gql`
     `;
 export function useGetGroupRequestsQuery(baseOptions: Apollo.QueryHookOptions<GetGroupRequestsQuery, GetGroupRequestsQueryVariables> & ({ variables: GetGroupRequestsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
+        return useQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
       }
 export function useGetGroupRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
+          return useLazyQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
         }
 export type GetGroupRequestsQueryHookResult = ReturnType<typeof useGetGroupRequestsQuery>;
 export type GetGroupRequestsLazyQueryHookResult = ReturnType<typeof useGetGroupRequestsLazyQuery>;
@@ -3323,11 +3324,11 @@ export const GetInviteToGroupUsersDocument = gql`
     `;
 export function useGetInviteToGroupUsersQuery(baseOptions: Apollo.QueryHookOptions<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables> & ({ variables: GetInviteToGroupUsersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
+        return useQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
       }
 export function useGetInviteToGroupUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
+          return useLazyQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
         }
 export type GetInviteToGroupUsersQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersQuery>;
 export type GetInviteToGroupUsersLazyQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersLazyQuery>;
@@ -3379,11 +3380,11 @@ export const GetUserPostsDocument = gql`
     `;
 export function useGetUserPostsQuery(baseOptions: Apollo.QueryHookOptions<GetUserPostsQuery, GetUserPostsQueryVariables> & ({ variables: GetUserPostsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
+        return useQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
       }
 export function useGetUserPostsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserPostsQuery, GetUserPostsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
+          return useLazyQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
         }
 export type GetUserPostsQueryHookResult = ReturnType<typeof useGetUserPostsQuery>;
 export type GetUserPostsLazyQueryHookResult = ReturnType<typeof useGetUserPostsLazyQuery>;
@@ -3492,11 +3493,11 @@ export const GetPostDocument = gql`
     `;
 export function useGetPostQuery(baseOptions: Apollo.QueryHookOptions<GetPostQuery, GetPostQueryVariables> & ({ variables: GetPostQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
+        return useQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
       }
 export function useGetPostLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetPostQuery, GetPostQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
+          return useLazyQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
         }
 export type GetPostQueryHookResult = ReturnType<typeof useGetPostQuery>;
 export type GetPostLazyQueryHookResult = ReturnType<typeof useGetPostLazyQuery>;
@@ -3525,11 +3526,11 @@ export const GetReactionsDocument = gql`
     `;
 export function useGetReactionsQuery(baseOptions: Apollo.QueryHookOptions<GetReactionsQuery, GetReactionsQueryVariables> & ({ variables: GetReactionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
+        return useQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
       }
 export function useGetReactionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetReactionsQuery, GetReactionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
+          return useLazyQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
         }
 export type GetReactionsQueryHookResult = ReturnType<typeof useGetReactionsQuery>;
 export type GetReactionsLazyQueryHookResult = ReturnType<typeof useGetReactionsLazyQuery>;
@@ -3582,11 +3583,11 @@ export const GetFeedDocument = gql`
     `;
 export function useGetFeedQuery(baseOptions?: Apollo.QueryHookOptions<GetFeedQuery, GetFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
+        return useQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
       }
 export function useGetFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetFeedQuery, GetFeedQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
+          return useLazyQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
         }
 export type GetFeedQueryHookResult = ReturnType<typeof useGetFeedQuery>;
 export type GetFeedLazyQueryHookResult = ReturnType<typeof useGetFeedLazyQuery>;
@@ -3603,11 +3604,11 @@ export const GetGroupsWithInviteRightDocument = gql`
     `;
 export function useGetGroupsWithInviteRightQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
+        return useQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
       }
 export function useGetGroupsWithInviteRightLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
+          return useLazyQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
         }
 export type GetGroupsWithInviteRightQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightQuery>;
 export type GetGroupsWithInviteRightLazyQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightLazyQuery>;
@@ -3653,11 +3654,11 @@ export const GetNotificationsDocument = gql`
     `;
 export function useGetNotificationsQuery(baseOptions?: Apollo.QueryHookOptions<GetNotificationsQuery, GetNotificationsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
+        return useQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
       }
 export function useGetNotificationsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetNotificationsQuery, GetNotificationsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
+          return useLazyQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
         }
 export type GetNotificationsQueryHookResult = ReturnType<typeof useGetNotificationsQuery>;
 export type GetNotificationsLazyQueryHookResult = ReturnType<typeof useGetNotificationsLazyQuery>;
@@ -3684,11 +3685,11 @@ export const AllUsersDocument = gql`
     `;
 export function useAllUsersQuery(baseOptions?: Apollo.QueryHookOptions<AllUsersQuery, AllUsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
+        return useQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
       }
 export function useAllUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<AllUsersQuery, AllUsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
+          return useLazyQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
         }
 export type AllUsersQueryHookResult = ReturnType<typeof useAllUsersQuery>;
 export type AllUsersLazyQueryHookResult = ReturnType<typeof useAllUsersLazyQuery>;
@@ -3755,11 +3756,11 @@ export const GetSpacesByUserIdDocument = gql`
     `;
 export function useGetSpacesByUserIdQuery(baseOptions?: Apollo.QueryHookOptions<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
+        return useQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
       }
 export function useGetSpacesByUserIdLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
+          return useLazyQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
         }
 export type GetSpacesByUserIdQueryHookResult = ReturnType<typeof useGetSpacesByUserIdQuery>;
 export type GetSpacesByUserIdLazyQueryHookResult = ReturnType<typeof useGetSpacesByUserIdLazyQuery>;
@@ -3819,11 +3820,11 @@ export const GetSpaceByTypeDocument = gql`
     `;
 export function useGetSpaceByTypeQuery(baseOptions: Apollo.QueryHookOptions<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables> & ({ variables: GetSpaceByTypeQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
+        return useQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
       }
 export function useGetSpaceByTypeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
+          return useLazyQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
         }
 export type GetSpaceByTypeQueryHookResult = ReturnType<typeof useGetSpaceByTypeQuery>;
 export type GetSpaceByTypeLazyQueryHookResult = ReturnType<typeof useGetSpaceByTypeLazyQuery>;
@@ -3841,11 +3842,11 @@ export const GetDialOneConfigDocument = gql`
     `;
 export function useGetDialOneConfigQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
+        return useQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
       }
 export function useGetDialOneConfigLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
+          return useLazyQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
         }
 export type GetDialOneConfigQueryHookResult = ReturnType<typeof useGetDialOneConfigQuery>;
 export type GetDialOneConfigLazyQueryHookResult = ReturnType<typeof useGetDialOneConfigLazyQuery>;
@@ -3873,11 +3874,11 @@ export const GetDialOneDataDocument = gql`
     `;
 export function useGetDialOneDataQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneDataQuery, GetDialOneDataQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
+        return useQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
       }
 export function useGetDialOneDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDialOneDataQuery, GetDialOneDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
+          return useLazyQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
         }
 export type GetDialOneDataQueryHookResult = ReturnType<typeof useGetDialOneDataQuery>;
 export type GetDialOneDataLazyQueryHookResult = ReturnType<typeof useGetDialOneDataLazyQuery>;
@@ -3902,11 +3903,11 @@ export const GetBrolProfileDocument = gql`
     `;
 export function useGetBrolProfileQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolProfileQuery, GetBrolProfileQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
+        return useQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
       }
 export function useGetBrolProfileLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetBrolProfileQuery, GetBrolProfileQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
+          return useLazyQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
         }
 export type GetBrolProfileQueryHookResult = ReturnType<typeof useGetBrolProfileQuery>;
 export type GetBrolProfileLazyQueryHookResult = ReturnType<typeof useGetBrolProfileLazyQuery>;
@@ -3920,11 +3921,11 @@ export const GetBrolResultDocument = gql`
     `;
 export function useGetBrolResultQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolResultQuery, GetBrolResultQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
+        return useQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
       }
 export function useGetBrolResultLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetBrolResultQuery, GetBrolResultQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
+          return useLazyQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
         }
 export type GetBrolResultQueryHookResult = ReturnType<typeof useGetBrolResultQuery>;
 export type GetBrolResultLazyQueryHookResult = ReturnType<typeof useGetBrolResultLazyQuery>;
@@ -3936,11 +3937,11 @@ export const GetPlaidTokenDocument = gql`
     `;
 export function useGetPlaidTokenQuery(baseOptions?: Apollo.QueryHookOptions<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
+        return useQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
       }
 export function useGetPlaidTokenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
+          return useLazyQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
         }
 export type GetPlaidTokenQueryHookResult = ReturnType<typeof useGetPlaidTokenQuery>;
 export type GetPlaidTokenLazyQueryHookResult = ReturnType<typeof useGetPlaidTokenLazyQuery>;
@@ -3956,11 +3957,11 @@ export const SocialHallDocument = gql`
     `;
 export function useSocialHallQuery(baseOptions?: Apollo.QueryHookOptions<SocialHallQuery, SocialHallQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
+        return useQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
       }
 export function useSocialHallLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallQuery, SocialHallQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
+          return useLazyQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
         }
 export type SocialHallQueryHookResult = ReturnType<typeof useSocialHallQuery>;
 export type SocialHallLazyQueryHookResult = ReturnType<typeof useSocialHallLazyQuery>;
@@ -4019,11 +4020,11 @@ export const SocialHallAttendeesAndGroupsDocument = gql`
     `;
 export function useSocialHallAttendeesAndGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables> & ({ variables: SocialHallAttendeesAndGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
+        return useQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
       }
 export function useSocialHallAttendeesAndGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
+          return useLazyQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
         }
 export type SocialHallAttendeesAndGroupsQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsQuery>;
 export type SocialHallAttendeesAndGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsLazyQuery>;
@@ -4057,11 +4058,11 @@ export const SocialHallAttendeesDocument = gql`
     `;
 export function useSocialHallAttendeesQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables> & ({ variables: SocialHallAttendeesQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
+        return useQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
       }
 export function useSocialHallAttendeesLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
+          return useLazyQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
         }
 export type SocialHallAttendeesQueryHookResult = ReturnType<typeof useSocialHallAttendeesQuery>;
 export type SocialHallAttendeesLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesLazyQuery>;
@@ -4096,11 +4097,11 @@ export const SocialHallGroupsDocument = gql`
     `;
 export function useSocialHallGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallGroupsQuery, SocialHallGroupsQueryVariables> & ({ variables: SocialHallGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
+        return useQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
       }
 export function useSocialHallGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
+          return useLazyQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
         }
 export type SocialHallGroupsQueryHookResult = ReturnType<typeof useSocialHallGroupsQuery>;
 export type SocialHallGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallGroupsLazyQuery>;
@@ -4127,11 +4128,11 @@ export const UserActiveKnocksDocument = gql`
     `;
 export function useUserActiveKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
+        return useQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
       }
 export function useUserActiveKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
+          return useLazyQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
         }
 export type UserActiveKnocksQueryHookResult = ReturnType<typeof useUserActiveKnocksQuery>;
 export type UserActiveKnocksLazyQueryHookResult = ReturnType<typeof useUserActiveKnocksLazyQuery>;
@@ -4165,11 +4166,11 @@ export const UserOwnKnocksDocument = gql`
     `;
 export function useUserOwnKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
+        return useQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
       }
 export function useUserOwnKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
+          return useLazyQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
         }
 export type UserOwnKnocksQueryHookResult = ReturnType<typeof useUserOwnKnocksQuery>;
 export type UserOwnKnocksLazyQueryHookResult = ReturnType<typeof useUserOwnKnocksLazyQuery>;
@@ -4197,11 +4198,11 @@ export const UserActiveSocialHallGroupDocument = gql`
     `;
 export function useUserActiveSocialHallGroupQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
+        return useQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
       }
 export function useUserActiveSocialHallGroupLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
+          return useLazyQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
         }
 export type UserActiveSocialHallGroupQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupQuery>;
 export type UserActiveSocialHallGroupLazyQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupLazyQuery>;
@@ -4237,11 +4238,11 @@ export const GetRepliesByCommentIdDocument = gql`
     `;
 export function useGetRepliesByCommentIdQuery(baseOptions: Apollo.QueryHookOptions<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables> & ({ variables: GetRepliesByCommentIdQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
+        return useQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
       }
 export function useGetRepliesByCommentIdLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
+          return useLazyQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
         }
 export type GetRepliesByCommentIdQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdQuery>;
 export type GetRepliesByCommentIdLazyQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdLazyQuery>;
@@ -4263,11 +4264,11 @@ export const GetUserListForTaggingDocument = gql`
     `;
 export function useGetUserListForTaggingQuery(baseOptions: Apollo.QueryHookOptions<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables> & ({ variables: GetUserListForTaggingQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
+        return useQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
       }
 export function useGetUserListForTaggingLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
+          return useLazyQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
         }
 export type GetUserListForTaggingQueryHookResult = ReturnType<typeof useGetUserListForTaggingQuery>;
 export type GetUserListForTaggingLazyQueryHookResult = ReturnType<typeof useGetUserListForTaggingLazyQuery>;
@@ -4320,11 +4321,11 @@ export const MyGroupsFeedDocument = gql`
     `;
 export function useMyGroupsFeedQuery(baseOptions?: Apollo.QueryHookOptions<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
+        return useQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
       }
 export function useMyGroupsFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
+          return useLazyQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
         }
 export type MyGroupsFeedQueryHookResult = ReturnType<typeof useMyGroupsFeedQuery>;
 export type MyGroupsFeedLazyQueryHookResult = ReturnType<typeof useMyGroupsFeedLazyQuery>;
@@ -4369,11 +4370,11 @@ export const GetUserSpaceDocument = gql`
     `;
 export function useGetUserSpaceQuery(baseOptions: Apollo.QueryHookOptions<GetUserSpaceQuery, GetUserSpaceQueryVariables> & ({ variables: GetUserSpaceQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
+        return useQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
       }
 export function useGetUserSpaceLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserSpaceQuery, GetUserSpaceQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
+          return useLazyQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
         }
 export type GetUserSpaceQueryHookResult = ReturnType<typeof useGetUserSpaceQuery>;
 export type GetUserSpaceLazyQueryHookResult = ReturnType<typeof useGetUserSpaceLazyQuery>;
@@ -4410,11 +4411,11 @@ export const GetElementDocument = gql`
     `;
 export function useGetElementQuery(baseOptions: Apollo.QueryHookOptions<GetElementQuery, GetElementQueryVariables> & ({ variables: GetElementQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
+        return useQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
       }
 export function useGetElementLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetElementQuery, GetElementQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
+          return useLazyQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
         }
 export type GetElementQueryHookResult = ReturnType<typeof useGetElementQuery>;
 export type GetElementLazyQueryHookResult = ReturnType<typeof useGetElementLazyQuery>;
@@ -4437,11 +4438,11 @@ export const GetProfileWidgetDataDocument = gql`
     `;
 export function useGetProfileWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables> & ({ variables: GetProfileWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
+        return useQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
       }
 export function useGetProfileWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
+          return useLazyQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
         }
 export type GetProfileWidgetDataQueryHookResult = ReturnType<typeof useGetProfileWidgetDataQuery>;
 export type GetProfileWidgetDataLazyQueryHookResult = ReturnType<typeof useGetProfileWidgetDataLazyQuery>;
@@ -4460,11 +4461,11 @@ export const GetSkillsWidgetDataDocument = gql`
     `;
 export function useGetSkillsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables> & ({ variables: GetSkillsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
+        return useQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
       }
 export function useGetSkillsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
+          return useLazyQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
         }
 export type GetSkillsWidgetDataQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataQuery>;
 export type GetSkillsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataLazyQuery>;
@@ -4490,11 +4491,11 @@ export const GetUserConnectionsDocument = gql`
     `;
 export function useGetUserConnectionsQuery(baseOptions: Apollo.QueryHookOptions<GetUserConnectionsQuery, GetUserConnectionsQueryVariables> & ({ variables: GetUserConnectionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
+        return useQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
       }
 export function useGetUserConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
+          return useLazyQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
         }
 export type GetUserConnectionsQueryHookResult = ReturnType<typeof useGetUserConnectionsQuery>;
 export type GetUserConnectionsLazyQueryHookResult = ReturnType<typeof useGetUserConnectionsLazyQuery>;
@@ -4518,11 +4519,11 @@ export const GetInvitationsWidgetDataDocument = gql`
     `;
 export function useGetInvitationsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables> & ({ variables: GetInvitationsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
+        return useQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
       }
 export function useGetInvitationsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
+          return useLazyQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
         }
 export type GetInvitationsWidgetDataQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataQuery>;
 export type GetInvitationsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataLazyQuery>;
@@ -4538,11 +4539,11 @@ export const GetNetworksWidgetDataDocument = gql`
     `;
 export function useGetNetworksWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables> & ({ variables: GetNetworksWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
+        return useQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
       }
 export function useGetNetworksWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
+          return useLazyQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
         }
 export type GetNetworksWidgetDataQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataQuery>;
 export type GetNetworksWidgetDataLazyQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataLazyQuery>;
@@ -4557,7 +4558,7 @@ export const CreateTwilioTokenDocument = gql`
 export type CreateTwilioTokenMutationFn = Apollo.MutationFunction<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>;
 export function useCreateTwilioTokenMutation(baseOptions?: Apollo.MutationHookOptions<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>(CreateTwilioTokenDocument, options);
+        return useMutation<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>(CreateTwilioTokenDocument, options);
       }
 export type CreateTwilioTokenMutationHookResult = ReturnType<typeof useCreateTwilioTokenMutation>;
 export type CreateTwilioTokenMutationResult = Apollo.MutationResult<CreateTwilioTokenMutation>;
@@ -4603,7 +4604,7 @@ export const UserProfileDocument = gql`
 export type UserProfileMutationFn = Apollo.MutationFunction<UserProfileMutation, UserProfileMutationVariables>;
 export function useUserProfileMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileMutation, UserProfileMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserProfileMutation, UserProfileMutationVariables>(UserProfileDocument, options);
+        return useMutation<UserProfileMutation, UserProfileMutationVariables>(UserProfileDocument, options);
       }
 export type UserProfileMutationHookResult = ReturnType<typeof useUserProfileMutation>;
 export type UserProfileMutationResult = Apollo.MutationResult<UserProfileMutation>;
@@ -4618,7 +4619,7 @@ export const UpdateUserReferralAndStatusDocument = gql`
 export type UpdateUserReferralAndStatusMutationFn = Apollo.MutationFunction<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>;
 export function useUpdateUserReferralAndStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>(UpdateUserReferralAndStatusDocument, options);
+        return useMutation<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>(UpdateUserReferralAndStatusDocument, options);
       }
 export type UpdateUserReferralAndStatusMutationHookResult = ReturnType<typeof useUpdateUserReferralAndStatusMutation>;
 export type UpdateUserReferralAndStatusMutationResult = Apollo.MutationResult<UpdateUserReferralAndStatusMutation>;
@@ -4641,7 +4642,7 @@ export const UserProfileImageDocument = gql`
 export type UserProfileImageMutationFn = Apollo.MutationFunction<UserProfileImageMutation, UserProfileImageMutationVariables>;
 export function useUserProfileImageMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileImageMutation, UserProfileImageMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserProfileImageMutation, UserProfileImageMutationVariables>(UserProfileImageDocument, options);
+        return useMutation<UserProfileImageMutation, UserProfileImageMutationVariables>(UserProfileImageDocument, options);
       }
 export type UserProfileImageMutationHookResult = ReturnType<typeof useUserProfileImageMutation>;
 export type UserProfileImageMutationResult = Apollo.MutationResult<UserProfileImageMutation>;
@@ -4662,7 +4663,7 @@ export const UserContactDocument = gql`
 export type UserContactMutationFn = Apollo.MutationFunction<UserContactMutation, UserContactMutationVariables>;
 export function useUserContactMutation(baseOptions?: Apollo.MutationHookOptions<UserContactMutation, UserContactMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserContactMutation, UserContactMutationVariables>(UserContactDocument, options);
+        return useMutation<UserContactMutation, UserContactMutationVariables>(UserContactDocument, options);
       }
 export type UserContactMutationHookResult = ReturnType<typeof useUserContactMutation>;
 export type UserContactMutationResult = Apollo.MutationResult<UserContactMutation>;
@@ -4678,7 +4679,7 @@ export const SendInvitationDocument = gql`
 export type SendInvitationMutationFn = Apollo.MutationFunction<SendInvitationMutation, SendInvitationMutationVariables>;
 export function useSendInvitationMutation(baseOptions?: Apollo.MutationHookOptions<SendInvitationMutation, SendInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SendInvitationMutation, SendInvitationMutationVariables>(SendInvitationDocument, options);
+        return useMutation<SendInvitationMutation, SendInvitationMutationVariables>(SendInvitationDocument, options);
       }
 export type SendInvitationMutationHookResult = ReturnType<typeof useSendInvitationMutation>;
 export type SendInvitationMutationResult = Apollo.MutationResult<SendInvitationMutation>;
@@ -4697,7 +4698,7 @@ export const UpdateInvitationDocument = gql`
 export type UpdateInvitationMutationFn = Apollo.MutationFunction<UpdateInvitationMutation, UpdateInvitationMutationVariables>;
 export function useUpdateInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateInvitationMutation, UpdateInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateInvitationMutation, UpdateInvitationMutationVariables>(UpdateInvitationDocument, options);
+        return useMutation<UpdateInvitationMutation, UpdateInvitationMutationVariables>(UpdateInvitationDocument, options);
       }
 export type UpdateInvitationMutationHookResult = ReturnType<typeof useUpdateInvitationMutation>;
 export type UpdateInvitationMutationResult = Apollo.MutationResult<UpdateInvitationMutation>;
@@ -4713,7 +4714,7 @@ export const DeleteConnectionDocument = gql`
 export type DeleteConnectionMutationFn = Apollo.MutationFunction<DeleteConnectionMutation, DeleteConnectionMutationVariables>;
 export function useDeleteConnectionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteConnectionMutation, DeleteConnectionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteConnectionMutation, DeleteConnectionMutationVariables>(DeleteConnectionDocument, options);
+        return useMutation<DeleteConnectionMutation, DeleteConnectionMutationVariables>(DeleteConnectionDocument, options);
       }
 export type DeleteConnectionMutationHookResult = ReturnType<typeof useDeleteConnectionMutation>;
 export type DeleteConnectionMutationResult = Apollo.MutationResult<DeleteConnectionMutation>;
@@ -4726,7 +4727,7 @@ export const DeletePostDocument = gql`
 export type DeletePostMutationFn = Apollo.MutationFunction<DeletePostMutation, DeletePostMutationVariables>;
 export function useDeletePostMutation(baseOptions?: Apollo.MutationHookOptions<DeletePostMutation, DeletePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeletePostMutation, DeletePostMutationVariables>(DeletePostDocument, options);
+        return useMutation<DeletePostMutation, DeletePostMutationVariables>(DeletePostDocument, options);
       }
 export type DeletePostMutationHookResult = ReturnType<typeof useDeletePostMutation>;
 export type DeletePostMutationResult = Apollo.MutationResult<DeletePostMutation>;
@@ -4741,7 +4742,7 @@ export const DeleteCommentDocument = gql`
 export type DeleteCommentMutationFn = Apollo.MutationFunction<DeleteCommentMutation, DeleteCommentMutationVariables>;
 export function useDeleteCommentMutation(baseOptions?: Apollo.MutationHookOptions<DeleteCommentMutation, DeleteCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteCommentMutation, DeleteCommentMutationVariables>(DeleteCommentDocument, options);
+        return useMutation<DeleteCommentMutation, DeleteCommentMutationVariables>(DeleteCommentDocument, options);
       }
 export type DeleteCommentMutationHookResult = ReturnType<typeof useDeleteCommentMutation>;
 export type DeleteCommentMutationResult = Apollo.MutationResult<DeleteCommentMutation>;
@@ -4756,7 +4757,7 @@ export const GetOrCreateConversationDocument = gql`
 export type GetOrCreateConversationMutationFn = Apollo.MutationFunction<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>;
 export function useGetOrCreateConversationMutation(baseOptions?: Apollo.MutationHookOptions<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>(GetOrCreateConversationDocument, options);
+        return useMutation<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>(GetOrCreateConversationDocument, options);
       }
 export type GetOrCreateConversationMutationHookResult = ReturnType<typeof useGetOrCreateConversationMutation>;
 export type GetOrCreateConversationMutationResult = Apollo.MutationResult<GetOrCreateConversationMutation>;
@@ -4774,7 +4775,7 @@ export const UpdateUserSkillsDocument = gql`
 export type UpdateUserSkillsMutationFn = Apollo.MutationFunction<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>;
 export function useUpdateUserSkillsMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>(UpdateUserSkillsDocument, options);
+        return useMutation<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>(UpdateUserSkillsDocument, options);
       }
 export type UpdateUserSkillsMutationHookResult = ReturnType<typeof useUpdateUserSkillsMutation>;
 export type UpdateUserSkillsMutationResult = Apollo.MutationResult<UpdateUserSkillsMutation>;
@@ -4789,7 +4790,7 @@ export const CreateGroupDocument = gql`
 export type CreateGroupMutationFn = Apollo.MutationFunction<CreateGroupMutation, CreateGroupMutationVariables>;
 export function useCreateGroupMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupMutation, CreateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateGroupMutation, CreateGroupMutationVariables>(CreateGroupDocument, options);
+        return useMutation<CreateGroupMutation, CreateGroupMutationVariables>(CreateGroupDocument, options);
       }
 export type CreateGroupMutationHookResult = ReturnType<typeof useCreateGroupMutation>;
 export type CreateGroupMutationResult = Apollo.MutationResult<CreateGroupMutation>;
@@ -4810,7 +4811,7 @@ export const UpdateGroupDocument = gql`
 export type UpdateGroupMutationFn = Apollo.MutationFunction<UpdateGroupMutation, UpdateGroupMutationVariables>;
 export function useUpdateGroupMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupMutation, UpdateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupMutation, UpdateGroupMutationVariables>(UpdateGroupDocument, options);
+        return useMutation<UpdateGroupMutation, UpdateGroupMutationVariables>(UpdateGroupDocument, options);
       }
 export type UpdateGroupMutationHookResult = ReturnType<typeof useUpdateGroupMutation>;
 export type UpdateGroupMutationResult = Apollo.MutationResult<UpdateGroupMutation>;
@@ -4829,7 +4830,7 @@ export const DeleteGroupDocument = gql`
 export type DeleteGroupMutationFn = Apollo.MutationFunction<DeleteGroupMutation, DeleteGroupMutationVariables>;
 export function useDeleteGroupMutation(baseOptions?: Apollo.MutationHookOptions<DeleteGroupMutation, DeleteGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteGroupMutation, DeleteGroupMutationVariables>(DeleteGroupDocument, options);
+        return useMutation<DeleteGroupMutation, DeleteGroupMutationVariables>(DeleteGroupDocument, options);
       }
 export type DeleteGroupMutationHookResult = ReturnType<typeof useDeleteGroupMutation>;
 export type DeleteGroupMutationResult = Apollo.MutationResult<DeleteGroupMutation>;
@@ -4851,7 +4852,7 @@ export const JoinGroupDocument = gql`
 export type JoinGroupMutationFn = Apollo.MutationFunction<JoinGroupMutation, JoinGroupMutationVariables>;
 export function useJoinGroupMutation(baseOptions?: Apollo.MutationHookOptions<JoinGroupMutation, JoinGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<JoinGroupMutation, JoinGroupMutationVariables>(JoinGroupDocument, options);
+        return useMutation<JoinGroupMutation, JoinGroupMutationVariables>(JoinGroupDocument, options);
       }
 export type JoinGroupMutationHookResult = ReturnType<typeof useJoinGroupMutation>;
 export type JoinGroupMutationResult = Apollo.MutationResult<JoinGroupMutation>;
@@ -4870,7 +4871,7 @@ export const UpdateMemberRoleDocument = gql`
 export type UpdateMemberRoleMutationFn = Apollo.MutationFunction<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>;
 export function useUpdateMemberRoleMutation(baseOptions?: Apollo.MutationHookOptions<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>(UpdateMemberRoleDocument, options);
+        return useMutation<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>(UpdateMemberRoleDocument, options);
       }
 export type UpdateMemberRoleMutationHookResult = ReturnType<typeof useUpdateMemberRoleMutation>;
 export type UpdateMemberRoleMutationResult = Apollo.MutationResult<UpdateMemberRoleMutation>;
@@ -4889,7 +4890,7 @@ export const RemoveGroupMemberDocument = gql`
 export type RemoveGroupMemberMutationFn = Apollo.MutationFunction<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>;
 export function useRemoveGroupMemberMutation(baseOptions?: Apollo.MutationHookOptions<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>(RemoveGroupMemberDocument, options);
+        return useMutation<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>(RemoveGroupMemberDocument, options);
       }
 export type RemoveGroupMemberMutationHookResult = ReturnType<typeof useRemoveGroupMemberMutation>;
 export type RemoveGroupMemberMutationResult = Apollo.MutationResult<RemoveGroupMemberMutation>;
@@ -4909,7 +4910,7 @@ export const UpdateGroupInvitationDocument = gql`
 export type UpdateGroupInvitationMutationFn = Apollo.MutationFunction<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>;
 export function useUpdateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>(UpdateGroupInvitationDocument, options);
+        return useMutation<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>(UpdateGroupInvitationDocument, options);
       }
 export type UpdateGroupInvitationMutationHookResult = ReturnType<typeof useUpdateGroupInvitationMutation>;
 export type UpdateGroupInvitationMutationResult = Apollo.MutationResult<UpdateGroupInvitationMutation>;
@@ -4926,7 +4927,7 @@ export const RemoveRecommendationDocument = gql`
 export type RemoveRecommendationMutationFn = Apollo.MutationFunction<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>;
 export function useRemoveRecommendationMutation(baseOptions?: Apollo.MutationHookOptions<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>(RemoveRecommendationDocument, options);
+        return useMutation<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>(RemoveRecommendationDocument, options);
       }
 export type RemoveRecommendationMutationHookResult = ReturnType<typeof useRemoveRecommendationMutation>;
 export type RemoveRecommendationMutationResult = Apollo.MutationResult<RemoveRecommendationMutation>;
@@ -4941,7 +4942,7 @@ export const UpdateGroupRequestDocument = gql`
 export type UpdateGroupRequestMutationFn = Apollo.MutationFunction<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>;
 export function useUpdateGroupRequestMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>(UpdateGroupRequestDocument, options);
+        return useMutation<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>(UpdateGroupRequestDocument, options);
       }
 export type UpdateGroupRequestMutationHookResult = ReturnType<typeof useUpdateGroupRequestMutation>;
 export type UpdateGroupRequestMutationResult = Apollo.MutationResult<UpdateGroupRequestMutation>;
@@ -4957,7 +4958,7 @@ export const CreateGroupInvitationDocument = gql`
 export type CreateGroupInvitationMutationFn = Apollo.MutationFunction<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>;
 export function useCreateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>(CreateGroupInvitationDocument, options);
+        return useMutation<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>(CreateGroupInvitationDocument, options);
       }
 export type CreateGroupInvitationMutationHookResult = ReturnType<typeof useCreateGroupInvitationMutation>;
 export type CreateGroupInvitationMutationResult = Apollo.MutationResult<CreateGroupInvitationMutation>;
@@ -4988,7 +4989,7 @@ export const CreatePostDocument = gql`
 export type CreatePostMutationFn = Apollo.MutationFunction<CreatePostMutation, CreatePostMutationVariables>;
 export function useCreatePostMutation(baseOptions?: Apollo.MutationHookOptions<CreatePostMutation, CreatePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreatePostMutation, CreatePostMutationVariables>(CreatePostDocument, options);
+        return useMutation<CreatePostMutation, CreatePostMutationVariables>(CreatePostDocument, options);
       }
 export type CreatePostMutationHookResult = ReturnType<typeof useCreatePostMutation>;
 export type CreatePostMutationResult = Apollo.MutationResult<CreatePostMutation>;
@@ -5024,7 +5025,7 @@ export const CreateCommentDocument = gql`
 export type CreateCommentMutationFn = Apollo.MutationFunction<CreateCommentMutation, CreateCommentMutationVariables>;
 export function useCreateCommentMutation(baseOptions?: Apollo.MutationHookOptions<CreateCommentMutation, CreateCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateCommentMutation, CreateCommentMutationVariables>(CreateCommentDocument, options);
+        return useMutation<CreateCommentMutation, CreateCommentMutationVariables>(CreateCommentDocument, options);
       }
 export type CreateCommentMutationHookResult = ReturnType<typeof useCreateCommentMutation>;
 export type CreateCommentMutationResult = Apollo.MutationResult<CreateCommentMutation>;
@@ -5041,7 +5042,7 @@ export const CreateReactionDocument = gql`
 export type CreateReactionMutationFn = Apollo.MutationFunction<CreateReactionMutation, CreateReactionMutationVariables>;
 export function useCreateReactionMutation(baseOptions?: Apollo.MutationHookOptions<CreateReactionMutation, CreateReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateReactionMutation, CreateReactionMutationVariables>(CreateReactionDocument, options);
+        return useMutation<CreateReactionMutation, CreateReactionMutationVariables>(CreateReactionDocument, options);
       }
 export type CreateReactionMutationHookResult = ReturnType<typeof useCreateReactionMutation>;
 export type CreateReactionMutationResult = Apollo.MutationResult<CreateReactionMutation>;
@@ -5058,7 +5059,7 @@ export const DeleteReactionDocument = gql`
 export type DeleteReactionMutationFn = Apollo.MutationFunction<DeleteReactionMutation, DeleteReactionMutationVariables>;
 export function useDeleteReactionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteReactionMutation, DeleteReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteReactionMutation, DeleteReactionMutationVariables>(DeleteReactionDocument, options);
+        return useMutation<DeleteReactionMutation, DeleteReactionMutationVariables>(DeleteReactionDocument, options);
       }
 export type DeleteReactionMutationHookResult = ReturnType<typeof useDeleteReactionMutation>;
 export type DeleteReactionMutationResult = Apollo.MutationResult<DeleteReactionMutation>;
@@ -5074,7 +5075,7 @@ export const PinPostDocument = gql`
 export type PinPostMutationFn = Apollo.MutationFunction<PinPostMutation, PinPostMutationVariables>;
 export function usePinPostMutation(baseOptions?: Apollo.MutationHookOptions<PinPostMutation, PinPostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<PinPostMutation, PinPostMutationVariables>(PinPostDocument, options);
+        return useMutation<PinPostMutation, PinPostMutationVariables>(PinPostDocument, options);
       }
 export type PinPostMutationHookResult = ReturnType<typeof usePinPostMutation>;
 export type PinPostMutationResult = Apollo.MutationResult<PinPostMutation>;
@@ -5087,7 +5088,7 @@ export const CreateVideoThumbnailDocument = gql`
 export type CreateVideoThumbnailMutationFn = Apollo.MutationFunction<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>;
 export function useCreateVideoThumbnailMutation(baseOptions?: Apollo.MutationHookOptions<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>(CreateVideoThumbnailDocument, options);
+        return useMutation<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>(CreateVideoThumbnailDocument, options);
       }
 export type CreateVideoThumbnailMutationHookResult = ReturnType<typeof useCreateVideoThumbnailMutation>;
 export type CreateVideoThumbnailMutationResult = Apollo.MutationResult<CreateVideoThumbnailMutation>;
@@ -5103,7 +5104,7 @@ export const UpdateUserDeviceTokenDocument = gql`
 export type UpdateUserDeviceTokenMutationFn = Apollo.MutationFunction<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>;
 export function useUpdateUserDeviceTokenMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>(UpdateUserDeviceTokenDocument, options);
+        return useMutation<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>(UpdateUserDeviceTokenDocument, options);
       }
 export type UpdateUserDeviceTokenMutationHookResult = ReturnType<typeof useUpdateUserDeviceTokenMutation>;
 export type UpdateUserDeviceTokenMutationResult = Apollo.MutationResult<UpdateUserDeviceTokenMutation>;
@@ -5120,7 +5121,7 @@ export const SubmitDialOneFormDocument = gql`
 export type SubmitDialOneFormMutationFn = Apollo.MutationFunction<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>;
 export function useSubmitDialOneFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>(SubmitDialOneFormDocument, options);
+        return useMutation<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>(SubmitDialOneFormDocument, options);
       }
 export type SubmitDialOneFormMutationHookResult = ReturnType<typeof useSubmitDialOneFormMutation>;
 export type SubmitDialOneFormMutationResult = Apollo.MutationResult<SubmitDialOneFormMutation>;
@@ -5137,7 +5138,7 @@ export const SubmitBrisoldeEditFormDocument = gql`
 export type SubmitBrisoldeEditFormMutationFn = Apollo.MutationFunction<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>;
 export function useSubmitBrisoldeEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>(SubmitBrisoldeEditFormDocument, options);
+        return useMutation<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>(SubmitBrisoldeEditFormDocument, options);
       }
 export type SubmitBrisoldeEditFormMutationHookResult = ReturnType<typeof useSubmitBrisoldeEditFormMutation>;
 export type SubmitBrisoldeEditFormMutationResult = Apollo.MutationResult<SubmitBrisoldeEditFormMutation>;
@@ -5157,7 +5158,7 @@ export const SubmitPlaidTokenDocument = gql`
 export type SubmitPlaidTokenMutationFn = Apollo.MutationFunction<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>;
 export function useSubmitPlaidTokenMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>(SubmitPlaidTokenDocument, options);
+        return useMutation<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>(SubmitPlaidTokenDocument, options);
       }
 export type SubmitPlaidTokenMutationHookResult = ReturnType<typeof useSubmitPlaidTokenMutation>;
 export type SubmitPlaidTokenMutationResult = Apollo.MutationResult<SubmitPlaidTokenMutation>;
@@ -5175,7 +5176,7 @@ export const SubmitPlaidEditFormDocument = gql`
 export type SubmitPlaidEditFormMutationFn = Apollo.MutationFunction<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>;
 export function useSubmitPlaidEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>(SubmitPlaidEditFormDocument, options);
+        return useMutation<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>(SubmitPlaidEditFormDocument, options);
       }
 export type SubmitPlaidEditFormMutationHookResult = ReturnType<typeof useSubmitPlaidEditFormMutation>;
 export type SubmitPlaidEditFormMutationResult = Apollo.MutationResult<SubmitPlaidEditFormMutation>;
@@ -5188,7 +5189,7 @@ export const GenerateOttDocument = gql`
 export type GenerateOttMutationFn = Apollo.MutationFunction<GenerateOttMutation, GenerateOttMutationVariables>;
 export function useGenerateOttMutation(baseOptions?: Apollo.MutationHookOptions<GenerateOttMutation, GenerateOttMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GenerateOttMutation, GenerateOttMutationVariables>(GenerateOttDocument, options);
+        return useMutation<GenerateOttMutation, GenerateOttMutationVariables>(GenerateOttDocument, options);
       }
 export type GenerateOttMutationHookResult = ReturnType<typeof useGenerateOttMutation>;
 export type GenerateOttMutationResult = Apollo.MutationResult<GenerateOttMutation>;
@@ -5203,7 +5204,7 @@ export const UpdateNotificationsReadStatusDocument = gql`
 export type UpdateNotificationsReadStatusMutationFn = Apollo.MutationFunction<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>;
 export function useUpdateNotificationsReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>(UpdateNotificationsReadStatusDocument, options);
+        return useMutation<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>(UpdateNotificationsReadStatusDocument, options);
       }
 export type UpdateNotificationsReadStatusMutationHookResult = ReturnType<typeof useUpdateNotificationsReadStatusMutation>;
 export type UpdateNotificationsReadStatusMutationResult = Apollo.MutationResult<UpdateNotificationsReadStatusMutation>;
@@ -5218,7 +5219,7 @@ export const UpdatePostReadStatusDocument = gql`
 export type UpdatePostReadStatusMutationFn = Apollo.MutationFunction<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>;
 export function useUpdatePostReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>(UpdatePostReadStatusDocument, options);
+        return useMutation<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>(UpdatePostReadStatusDocument, options);
       }
 export type UpdatePostReadStatusMutationHookResult = ReturnType<typeof useUpdatePostReadStatusMutation>;
 export type UpdatePostReadStatusMutationResult = Apollo.MutationResult<UpdatePostReadStatusMutation>;
@@ -5233,7 +5234,7 @@ export const SendPostReportDocument = gql`
 export type SendPostReportMutationFn = Apollo.MutationFunction<SendPostReportMutation, SendPostReportMutationVariables>;
 export function useSendPostReportMutation(baseOptions?: Apollo.MutationHookOptions<SendPostReportMutation, SendPostReportMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SendPostReportMutation, SendPostReportMutationVariables>(SendPostReportDocument, options);
+        return useMutation<SendPostReportMutation, SendPostReportMutationVariables>(SendPostReportDocument, options);
       }
 export type SendPostReportMutationHookResult = ReturnType<typeof useSendPostReportMutation>;
 export type SendPostReportMutationResult = Apollo.MutationResult<SendPostReportMutation>;
@@ -5248,7 +5249,7 @@ export const UpdateUnreadMessageCountDocument = gql`
 export type UpdateUnreadMessageCountMutationFn = Apollo.MutationFunction<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>;
 export function useUpdateUnreadMessageCountMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>(UpdateUnreadMessageCountDocument, options);
+        return useMutation<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>(UpdateUnreadMessageCountDocument, options);
       }
 export type UpdateUnreadMessageCountMutationHookResult = ReturnType<typeof useUpdateUnreadMessageCountMutation>;
 export type UpdateUnreadMessageCountMutationResult = Apollo.MutationResult<UpdateUnreadMessageCountMutation>;
@@ -5264,7 +5265,7 @@ export const ResetConnectionCountDocument = gql`
 export type ResetConnectionCountMutationFn = Apollo.MutationFunction<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>;
 export function useResetConnectionCountMutation(baseOptions?: Apollo.MutationHookOptions<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>(ResetConnectionCountDocument, options);
+        return useMutation<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>(ResetConnectionCountDocument, options);
       }
 export type ResetConnectionCountMutationHookResult = ReturnType<typeof useResetConnectionCountMutation>;
 export type ResetConnectionCountMutationResult = Apollo.MutationResult<ResetConnectionCountMutation>;
@@ -5281,7 +5282,7 @@ export const JoinSocialHallDocument = gql`
 export type JoinSocialHallMutationFn = Apollo.MutationFunction<JoinSocialHallMutation, JoinSocialHallMutationVariables>;
 export function useJoinSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<JoinSocialHallMutation, JoinSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<JoinSocialHallMutation, JoinSocialHallMutationVariables>(JoinSocialHallDocument, options);
+        return useMutation<JoinSocialHallMutation, JoinSocialHallMutationVariables>(JoinSocialHallDocument, options);
       }
 export type JoinSocialHallMutationHookResult = ReturnType<typeof useJoinSocialHallMutation>;
 export type JoinSocialHallMutationResult = Apollo.MutationResult<JoinSocialHallMutation>;
@@ -5296,7 +5297,7 @@ export const ExitFromSocialHallDocument = gql`
 export type ExitFromSocialHallMutationFn = Apollo.MutationFunction<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>;
 export function useExitFromSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>(ExitFromSocialHallDocument, options);
+        return useMutation<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>(ExitFromSocialHallDocument, options);
       }
 export type ExitFromSocialHallMutationHookResult = ReturnType<typeof useExitFromSocialHallMutation>;
 export type ExitFromSocialHallMutationResult = Apollo.MutationResult<ExitFromSocialHallMutation>;
@@ -5312,7 +5313,7 @@ export const KnockDocument = gql`
 export type KnockMutationFn = Apollo.MutationFunction<KnockMutation, KnockMutationVariables>;
 export function useKnockMutation(baseOptions?: Apollo.MutationHookOptions<KnockMutation, KnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<KnockMutation, KnockMutationVariables>(KnockDocument, options);
+        return useMutation<KnockMutation, KnockMutationVariables>(KnockDocument, options);
       }
 export type KnockMutationHookResult = ReturnType<typeof useKnockMutation>;
 export type KnockMutationResult = Apollo.MutationResult<KnockMutation>;
@@ -5329,7 +5330,7 @@ export const AcceptKnockDocument = gql`
 export type AcceptKnockMutationFn = Apollo.MutationFunction<AcceptKnockMutation, AcceptKnockMutationVariables>;
 export function useAcceptKnockMutation(baseOptions?: Apollo.MutationHookOptions<AcceptKnockMutation, AcceptKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AcceptKnockMutation, AcceptKnockMutationVariables>(AcceptKnockDocument, options);
+        return useMutation<AcceptKnockMutation, AcceptKnockMutationVariables>(AcceptKnockDocument, options);
       }
 export type AcceptKnockMutationHookResult = ReturnType<typeof useAcceptKnockMutation>;
 export type AcceptKnockMutationResult = Apollo.MutationResult<AcceptKnockMutation>;
@@ -5345,7 +5346,7 @@ export const DeclineKnockDocument = gql`
 export type DeclineKnockMutationFn = Apollo.MutationFunction<DeclineKnockMutation, DeclineKnockMutationVariables>;
 export function useDeclineKnockMutation(baseOptions?: Apollo.MutationHookOptions<DeclineKnockMutation, DeclineKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeclineKnockMutation, DeclineKnockMutationVariables>(DeclineKnockDocument, options);
+        return useMutation<DeclineKnockMutation, DeclineKnockMutationVariables>(DeclineKnockDocument, options);
       }
 export type DeclineKnockMutationHookResult = ReturnType<typeof useDeclineKnockMutation>;
 export type DeclineKnockMutationResult = Apollo.MutationResult<DeclineKnockMutation>;
@@ -5361,7 +5362,7 @@ export const CancelKnockDocument = gql`
 export type CancelKnockMutationFn = Apollo.MutationFunction<CancelKnockMutation, CancelKnockMutationVariables>;
 export function useCancelKnockMutation(baseOptions?: Apollo.MutationHookOptions<CancelKnockMutation, CancelKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CancelKnockMutation, CancelKnockMutationVariables>(CancelKnockDocument, options);
+        return useMutation<CancelKnockMutation, CancelKnockMutationVariables>(CancelKnockDocument, options);
       }
 export type CancelKnockMutationHookResult = ReturnType<typeof useCancelKnockMutation>;
 export type CancelKnockMutationResult = Apollo.MutationResult<CancelKnockMutation>;
@@ -5376,7 +5377,7 @@ export const LeaveGroupDocument = gql`
 export type LeaveGroupMutationFn = Apollo.MutationFunction<LeaveGroupMutation, LeaveGroupMutationVariables>;
 export function useLeaveGroupMutation(baseOptions?: Apollo.MutationHookOptions<LeaveGroupMutation, LeaveGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<LeaveGroupMutation, LeaveGroupMutationVariables>(LeaveGroupDocument, options);
+        return useMutation<LeaveGroupMutation, LeaveGroupMutationVariables>(LeaveGroupDocument, options);
       }
 export type LeaveGroupMutationHookResult = ReturnType<typeof useLeaveGroupMutation>;
 export type LeaveGroupMutationResult = Apollo.MutationResult<LeaveGroupMutation>;
@@ -5392,7 +5393,7 @@ export const AcceptSocialHallTcDocument = gql`
 export type AcceptSocialHallTcMutationFn = Apollo.MutationFunction<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>;
 export function useAcceptSocialHallTcMutation(baseOptions?: Apollo.MutationHookOptions<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>(AcceptSocialHallTcDocument, options);
+        return useMutation<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>(AcceptSocialHallTcDocument, options);
       }
 export type AcceptSocialHallTcMutationHookResult = ReturnType<typeof useAcceptSocialHallTcMutation>;
 export type AcceptSocialHallTcMutationResult = Apollo.MutationResult<AcceptSocialHallTcMutation>;
@@ -5408,7 +5409,7 @@ export const UpdateSocialHallGroupNameDocument = gql`
 export type UpdateSocialHallGroupNameMutationFn = Apollo.MutationFunction<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>;
 export function useUpdateSocialHallGroupNameMutation(baseOptions?: Apollo.MutationHookOptions<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>(UpdateSocialHallGroupNameDocument, options);
+        return useMutation<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>(UpdateSocialHallGroupNameDocument, options);
       }
 export type UpdateSocialHallGroupNameMutationHookResult = ReturnType<typeof useUpdateSocialHallGroupNameMutation>;
 export type UpdateSocialHallGroupNameMutationResult = Apollo.MutationResult<UpdateSocialHallGroupNameMutation>;
@@ -5478,7 +5479,7 @@ export const ReplyToCommentDocument = gql`
 export type ReplyToCommentMutationFn = Apollo.MutationFunction<ReplyToCommentMutation, ReplyToCommentMutationVariables>;
 export function useReplyToCommentMutation(baseOptions?: Apollo.MutationHookOptions<ReplyToCommentMutation, ReplyToCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ReplyToCommentMutation, ReplyToCommentMutationVariables>(ReplyToCommentDocument, options);
+        return useMutation<ReplyToCommentMutation, ReplyToCommentMutationVariables>(ReplyToCommentDocument, options);
       }
 export type ReplyToCommentMutationHookResult = ReturnType<typeof useReplyToCommentMutation>;
 export type ReplyToCommentMutationResult = Apollo.MutationResult<ReplyToCommentMutation>;
@@ -5496,7 +5497,7 @@ export const GeneratePhoneOtpDocument = gql`
 export type GeneratePhoneOtpMutationFn = Apollo.MutationFunction<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>;
 export function useGeneratePhoneOtpMutation(baseOptions?: Apollo.MutationHookOptions<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>(GeneratePhoneOtpDocument, options);
+        return useMutation<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>(GeneratePhoneOtpDocument, options);
       }
 export type GeneratePhoneOtpMutationHookResult = ReturnType<typeof useGeneratePhoneOtpMutation>;
 export type GeneratePhoneOtpMutationResult = Apollo.MutationResult<GeneratePhoneOtpMutation>;
@@ -5514,7 +5515,7 @@ export const GenerateEmailOtpDocument = gql`
 export type GenerateEmailOtpMutationFn = Apollo.MutationFunction<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>;
 export function useGenerateEmailOtpMutation(baseOptions?: Apollo.MutationHookOptions<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>(GenerateEmailOtpDocument, options);
+        return useMutation<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>(GenerateEmailOtpDocument, options);
       }
 export type GenerateEmailOtpMutationHookResult = ReturnType<typeof useGenerateEmailOtpMutation>;
 export type GenerateEmailOtpMutationResult = Apollo.MutationResult<GenerateEmailOtpMutation>;
@@ -5532,7 +5533,7 @@ export const ChangePhoneDocument = gql`
 export type ChangePhoneMutationFn = Apollo.MutationFunction<ChangePhoneMutation, ChangePhoneMutationVariables>;
 export function useChangePhoneMutation(baseOptions?: Apollo.MutationHookOptions<ChangePhoneMutation, ChangePhoneMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ChangePhoneMutation, ChangePhoneMutationVariables>(ChangePhoneDocument, options);
+        return useMutation<ChangePhoneMutation, ChangePhoneMutationVariables>(ChangePhoneDocument, options);
       }
 export type ChangePhoneMutationHookResult = ReturnType<typeof useChangePhoneMutation>;
 export type ChangePhoneMutationResult = Apollo.MutationResult<ChangePhoneMutation>;
@@ -5550,7 +5551,7 @@ export const ChangeEmailDocument = gql`
 export type ChangeEmailMutationFn = Apollo.MutationFunction<ChangeEmailMutation, ChangeEmailMutationVariables>;
 export function useChangeEmailMutation(baseOptions?: Apollo.MutationHookOptions<ChangeEmailMutation, ChangeEmailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ChangeEmailMutation, ChangeEmailMutationVariables>(ChangeEmailDocument, options);
+        return useMutation<ChangeEmailMutation, ChangeEmailMutationVariables>(ChangeEmailDocument, options);
       }
 export type ChangeEmailMutationHookResult = ReturnType<typeof useChangeEmailMutation>;
 export type ChangeEmailMutationResult = Apollo.MutationResult<ChangeEmailMutation>;
@@ -5573,7 +5574,7 @@ export const RearrangeSpaceElementDocument = gql`
 export type RearrangeSpaceElementMutationFn = Apollo.MutationFunction<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>;
 export function useRearrangeSpaceElementMutation(baseOptions?: Apollo.MutationHookOptions<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>(RearrangeSpaceElementDocument, options);
+        return useMutation<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>(RearrangeSpaceElementDocument, options);
       }
 export type RearrangeSpaceElementMutationHookResult = ReturnType<typeof useRearrangeSpaceElementMutation>;
 export type RearrangeSpaceElementMutationResult = Apollo.MutationResult<RearrangeSpaceElementMutation>;
@@ -5611,7 +5612,7 @@ export const AddElementsDocument = gql`
 export type AddElementsMutationFn = Apollo.MutationFunction<AddElementsMutation, AddElementsMutationVariables>;
 export function useAddElementsMutation(baseOptions?: Apollo.MutationHookOptions<AddElementsMutation, AddElementsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AddElementsMutation, AddElementsMutationVariables>(AddElementsDocument, options);
+        return useMutation<AddElementsMutation, AddElementsMutationVariables>(AddElementsDocument, options);
       }
 export type AddElementsMutationHookResult = ReturnType<typeof useAddElementsMutation>;
 export type AddElementsMutationResult = Apollo.MutationResult<AddElementsMutation>;
@@ -5653,7 +5654,7 @@ export const RemoveElementDocument = gql`
 export type RemoveElementMutationFn = Apollo.MutationFunction<RemoveElementMutation, RemoveElementMutationVariables>;
 export function useRemoveElementMutation(baseOptions?: Apollo.MutationHookOptions<RemoveElementMutation, RemoveElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveElementMutation, RemoveElementMutationVariables>(RemoveElementDocument, options);
+        return useMutation<RemoveElementMutation, RemoveElementMutationVariables>(RemoveElementDocument, options);
       }
 export type RemoveElementMutationHookResult = ReturnType<typeof useRemoveElementMutation>;
 export type RemoveElementMutationResult = Apollo.MutationResult<RemoveElementMutation>;
@@ -5695,7 +5696,7 @@ export const UpdateElementDocument = gql`
 export type UpdateElementMutationFn = Apollo.MutationFunction<UpdateElementMutation, UpdateElementMutationVariables>;
 export function useUpdateElementMutation(baseOptions?: Apollo.MutationHookOptions<UpdateElementMutation, UpdateElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateElementMutation, UpdateElementMutationVariables>(UpdateElementDocument, options);
+        return useMutation<UpdateElementMutation, UpdateElementMutationVariables>(UpdateElementDocument, options);
       }
 export type UpdateElementMutationHookResult = ReturnType<typeof useUpdateElementMutation>;
 export type UpdateElementMutationResult = Apollo.MutationResult<UpdateElementMutation>;
@@ -5741,7 +5742,7 @@ export const PublishElementStateDocument = gql`
 export type PublishElementStateMutationFn = Apollo.MutationFunction<PublishElementStateMutation, PublishElementStateMutationVariables>;
 export function usePublishElementStateMutation(baseOptions?: Apollo.MutationHookOptions<PublishElementStateMutation, PublishElementStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<PublishElementStateMutation, PublishElementStateMutationVariables>(PublishElementStateDocument, options);
+        return useMutation<PublishElementStateMutation, PublishElementStateMutationVariables>(PublishElementStateDocument, options);
       }
 export type PublishElementStateMutationHookResult = ReturnType<typeof usePublishElementStateMutation>;
 export type PublishElementStateMutationResult = Apollo.MutationResult<PublishElementStateMutation>;
@@ -5783,7 +5784,7 @@ export const RemovedPrevStateDocument = gql`
 export type RemovedPrevStateMutationFn = Apollo.MutationFunction<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>;
 export function useRemovedPrevStateMutation(baseOptions?: Apollo.MutationHookOptions<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>(RemovedPrevStateDocument, options);
+        return useMutation<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>(RemovedPrevStateDocument, options);
       }
 export type RemovedPrevStateMutationHookResult = ReturnType<typeof useRemovedPrevStateMutation>;
 export type RemovedPrevStateMutationResult = Apollo.MutationResult<RemovedPrevStateMutation>;
@@ -5801,7 +5802,7 @@ export const AddNetworkDocument = gql`
 export type AddNetworkMutationFn = Apollo.MutationFunction<AddNetworkMutation, AddNetworkMutationVariables>;
 export function useAddNetworkMutation(baseOptions?: Apollo.MutationHookOptions<AddNetworkMutation, AddNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AddNetworkMutation, AddNetworkMutationVariables>(AddNetworkDocument, options);
+        return useMutation<AddNetworkMutation, AddNetworkMutationVariables>(AddNetworkDocument, options);
       }
 export type AddNetworkMutationHookResult = ReturnType<typeof useAddNetworkMutation>;
 export type AddNetworkMutationResult = Apollo.MutationResult<AddNetworkMutation>;
@@ -5814,7 +5815,7 @@ export const RemoveNetworkDocument = gql`
 export type RemoveNetworkMutationFn = Apollo.MutationFunction<RemoveNetworkMutation, RemoveNetworkMutationVariables>;
 export function useRemoveNetworkMutation(baseOptions?: Apollo.MutationHookOptions<RemoveNetworkMutation, RemoveNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveNetworkMutation, RemoveNetworkMutationVariables>(RemoveNetworkDocument, options);
+        return useMutation<RemoveNetworkMutation, RemoveNetworkMutationVariables>(RemoveNetworkDocument, options);
       }
 export type RemoveNetworkMutationHookResult = ReturnType<typeof useRemoveNetworkMutation>;
 export type RemoveNetworkMutationResult = Apollo.MutationResult<RemoveNetworkMutation>;
@@ -5826,7 +5827,7 @@ export const SubscribeSocialHallDocument = gql`
     `;
 export function useSubscribeSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables> & ({ variables: SubscribeSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables>(SubscribeSocialHallDocument, options);
+        return useSubscription<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables>(SubscribeSocialHallDocument, options);
       }
 export type SubscribeSocialHallSubscriptionHookResult = ReturnType<typeof useSubscribeSocialHallSubscription>;
 export type SubscribeSocialHallSubscriptionResult = Apollo.SubscriptionResult<SubscribeSocialHallSubscription>;
@@ -5837,7 +5838,7 @@ export const NewKnockToUserDocument = gql`
     `;
 export function useNewKnockToUserSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables> & ({ variables: NewKnockToUserSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables>(NewKnockToUserDocument, options);
+        return useSubscription<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables>(NewKnockToUserDocument, options);
       }
 export type NewKnockToUserSubscriptionHookResult = ReturnType<typeof useNewKnockToUserSubscription>;
 export type NewKnockToUserSubscriptionResult = Apollo.SubscriptionResult<NewKnockToUserSubscription>;
@@ -5851,7 +5852,7 @@ export const KnockUpdatesDocument = gql`
     `;
 export function useKnockUpdatesSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>(KnockUpdatesDocument, options);
+        return useSubscription<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>(KnockUpdatesDocument, options);
       }
 export type KnockUpdatesSubscriptionHookResult = ReturnType<typeof useKnockUpdatesSubscription>;
 export type KnockUpdatesSubscriptionResult = Apollo.SubscriptionResult<KnockUpdatesSubscription>;
@@ -5862,7 +5863,7 @@ export const NewAttendeeOnSocialHallDocument = gql`
     `;
 export function useNewAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables> & ({ variables: NewAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables>(NewAttendeeOnSocialHallDocument, options);
+        return useSubscription<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables>(NewAttendeeOnSocialHallDocument, options);
       }
 export type NewAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnSocialHallSubscription>;
 export type NewAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnSocialHallSubscription>;
@@ -5873,7 +5874,7 @@ export const QuitAttendeeOnSocialHallDocument = gql`
     `;
 export function useQuitAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables> & ({ variables: QuitAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables>(QuitAttendeeOnSocialHallDocument, options);
+        return useSubscription<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables>(QuitAttendeeOnSocialHallDocument, options);
       }
 export type QuitAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnSocialHallSubscription>;
 export type QuitAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnSocialHallSubscription>;
@@ -5884,7 +5885,7 @@ export const ClosedGroupOnSocialHallDocument = gql`
     `;
 export function useClosedGroupOnSocialHallSubscription(baseOptions?: Apollo.SubscriptionHookOptions<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>(ClosedGroupOnSocialHallDocument, options);
+        return useSubscription<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>(ClosedGroupOnSocialHallDocument, options);
       }
 export type ClosedGroupOnSocialHallSubscriptionHookResult = ReturnType<typeof useClosedGroupOnSocialHallSubscription>;
 export type ClosedGroupOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<ClosedGroupOnSocialHallSubscription>;
@@ -5895,7 +5896,7 @@ export const KnockAcceptedDocument = gql`
     `;
 export function useKnockAcceptedSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>(KnockAcceptedDocument, options);
+        return useSubscription<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>(KnockAcceptedDocument, options);
       }
 export type KnockAcceptedSubscriptionHookResult = ReturnType<typeof useKnockAcceptedSubscription>;
 export type KnockAcceptedSubscriptionResult = Apollo.SubscriptionResult<KnockAcceptedSubscription>;
@@ -5906,7 +5907,7 @@ export const NewAttendeeOnGroupDocument = gql`
     `;
 export function useNewAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables> & ({ variables: NewAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables>(NewAttendeeOnGroupDocument, options);
+        return useSubscription<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables>(NewAttendeeOnGroupDocument, options);
       }
 export type NewAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnGroupSubscription>;
 export type NewAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnGroupSubscription>;
@@ -5917,7 +5918,7 @@ export const UpdateGroupNameDocument = gql`
     `;
 export function useUpdateGroupNameSubscription(baseOptions: Apollo.SubscriptionHookOptions<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables> & ({ variables: UpdateGroupNameSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables>(UpdateGroupNameDocument, options);
+        return useSubscription<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables>(UpdateGroupNameDocument, options);
       }
 export type UpdateGroupNameSubscriptionHookResult = ReturnType<typeof useUpdateGroupNameSubscription>;
 export type UpdateGroupNameSubscriptionResult = Apollo.SubscriptionResult<UpdateGroupNameSubscription>;
@@ -5928,7 +5929,7 @@ export const QuitAttendeeOnGroupDocument = gql`
     `;
 export function useQuitAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables> & ({ variables: QuitAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables>(QuitAttendeeOnGroupDocument, options);
+        return useSubscription<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables>(QuitAttendeeOnGroupDocument, options);
       }
 export type QuitAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnGroupSubscription>;
 export type QuitAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnGroupSubscription>;
@@ -5939,7 +5940,7 @@ export const NewKnockToGroupDocument = gql`
     `;
 export function useNewKnockToGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables> & ({ variables: NewKnockToGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables>(NewKnockToGroupDocument, options);
+        return useSubscription<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables>(NewKnockToGroupDocument, options);
       }
 export type NewKnockToGroupSubscriptionHookResult = ReturnType<typeof useNewKnockToGroupSubscription>;
 export type NewKnockToGroupSubscriptionResult = Apollo.SubscriptionResult<NewKnockToGroupSubscription>;
