@@ -55,7 +55,12 @@ function resolveVendorBuild(context, moduleName) {
 // - The web session-replay recorder, re-exported by the browser error-reporting SDK. The app turns
 //   replay on nowhere; the phone SDK records replays natively, and its wrapper around the web
 //   recorder returns its own no-op on a phone without calling it.
-const UNUSED_ON_PHONES = [{ request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}browser${path.sep}` }];
+// - The phone SDK's user-feedback widget. Its `wrap()` of a root component is the only user; the
+//   app mounts its own root and never calls `wrap()`, nor shows the widget.
+const UNUSED_ON_PHONES = [
+  { request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}browser${path.sep}` },
+  { request: './feedback/FeedbackWidgetProvider', from: `${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}sdk.js` },
+];
 
 function isUnusedOnPhones(context, moduleName, platform) {
   if (platform === 'web') return false;
