@@ -50,8 +50,9 @@ function resolveVendorBuild(context, moduleName) {
   const mainFields = main < 0 ? [...context.mainFields, 'module'] : context.mainFields.toSpliced(main, 0, 'module');
   return { ...context, mainFields };
 }
+
 // Parts of vendor kits that the phone app never turns on, left out of the phone bundles. Each is
-// only re-exported by the named importer, and nothing the app calls reaches it:
+// imported by the named vendor file alone, and nothing the app calls reaches it there:
 // - The web session-replay recorder, re-exported by the browser error-reporting SDK. The app turns
 //   replay on nowhere; the phone SDK records replays natively, and its wrapper around the web
 //   recorder returns its own no-op on a phone without calling it.
