@@ -1,5 +1,5 @@
 import 'react-native-get-random-values';
-import 'react-native-url-polyfill/auto';
+// No URL polyfill of our own: the Expo runtime sets up URL and URLSearchParams before this file runs.
 // Sets up the loader of the web build's split chunks (and the runtime's other set-up) before any
 // lazily loaded screen is asked for.
 import 'expo';

@@ -39,6 +39,61 @@ function shippedFile(file) {
 }
 const SHIPPED_FILES = new Map(PACKAGE_FILES.map((file) => [PACKAGE_TEXT + file, shippedFile(file)]));
 
+// ---- Vendor builds (kept apart from the rules above) -------------------------------------------
+// These packages name a CommonJS file as "main" and ship an ES-module build as "module". Tree
+// shaking only cuts unused exports out of ES modules, and Metro reads "module" for web alone, so
+// the phone bundles carried each of them whole. They resolve to their ES-module build everywhere,
+// as the web build already does; every importer of them is an ES module or reads named exports only.
+const ES_MODULE_BUILDS = new Set([
+  // The GraphQL client and what it brings along (its CommonJS build also pulls all of graphql).
+  '@apollo/client',
+  '@wry/caches',
+  '@wry/context',
+  '@wry/equality',
+  '@wry/trie',
+  'graphql-tag',
+  'optimism',
+  'symbol-observable',
+  'ts-invariant',
+  'zen-observable-ts',
+  'apollo3-cache-persist',
+  'redux-persist',
+  // The upload signer (its CommonJS build pulls the storage SDK's whole protocol layer).
+  '@smithy/signature-v4',
+  '@smithy/types',
+]);
+
+function packageOf(moduleName) {
+  if (moduleName.startsWith('.') || path.isAbsolute(moduleName)) return null;
+  const parts = moduleName.split('/');
+  return moduleName.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function resolveVendorBuild(context, moduleName) {
+  if (!ES_MODULE_BUILDS.has(packageOf(moduleName)) || context.mainFields.includes('module')) return context;
+  const main = context.mainFields.indexOf('main');
+  const mainFields = main < 0 ? [...context.mainFields, 'module'] : context.mainFields.toSpliced(main, 0, 'module');
+  return { ...context, mainFields };
+}
+
+// Parts of vendor kits that the phone app never turns on, left out of the phone bundles. Each is
+// imported by the named vendor file alone, and nothing the app calls reaches it there:
+// - The web session-replay recorder, re-exported by the browser error-reporting SDK. The app turns
+//   replay on nowhere; the phone SDK records replays natively, and its wrapper around the web
+//   recorder returns its own no-op on a phone without calling it.
+// - The phone SDK's user-feedback widget. Its `wrap()` of a root component is the only user; the
+//   app mounts its own root and never calls `wrap()`, nor shows the widget.
+const UNUSED_ON_PHONES = [
+  { request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}browser${path.sep}` },
+  { request: './feedback/FeedbackWidgetProvider', from: `${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}sdk.js` },
+];
+
+function isUnusedOnPhones(context, moduleName, platform) {
+  if (platform === 'web') return false;
+  return UNUSED_ON_PHONES.some(({ request, from }) => moduleName === request && context.originModulePath.includes(from));
+}
+// ---- end of vendor builds -----------------------------------------------------------------------
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)) {
@@ -47,7 +102,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === EVENT_STREAMS) return { type: 'empty' };
   const shipped = SHIPPED_FILES.get(moduleName);
   if (shipped) return { type: 'assetFiles', filePaths: [shipped] };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (isUnusedOnPhones(context, moduleName, platform)) return { type: 'empty' };
+  const vendorContext = resolveVendorBuild(context, moduleName);
+  return (upstream ?? context.resolveRequest)(vendorContext, moduleName, platform);
 };
 
 module.exports = config;

@@ -6,7 +6,8 @@ export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' |
 import type * as Types from './ApiContract';
 
 import type { DocumentNode } from 'graphql';
-import * as Apollo from '@apollo/client';
+import type * as Apollo from '@apollo/client';
+import { useLazyQuery, useMutation, useQuery, useSubscription } from '@apollo/client';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
 const defaultOptions = {} as const;
@@ -2592,11 +2593,11 @@ export type NewKnockToGroupSubscription = { newKnockToGroup: unknown };
 export const UsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Users"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"filter"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"SearchUserFilter"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"users"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"filter"},"value":{"kind":"Variable","name":{"kind":"Name","value":"filter"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useUsersQuery(baseOptions?: Apollo.QueryHookOptions<UsersQuery, UsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
+        return useQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
       }
 export function useUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UsersQuery, UsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
+          return useLazyQuery<UsersQuery, UsersQueryVariables>(UsersDocument, options);
         }
 export type UsersQueryHookResult = ReturnType<typeof useUsersQuery>;
 export type UsersLazyQueryHookResult = ReturnType<typeof useUsersLazyQuery>;
@@ -2604,11 +2605,11 @@ export type UsersQueryResult = Apollo.QueryResult<UsersQuery, UsersQueryVariable
 export const ConnectionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Connections"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"connections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useConnectionsQuery(baseOptions?: Apollo.QueryHookOptions<ConnectionsQuery, ConnectionsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
+        return useQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
       }
 export function useConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<ConnectionsQuery, ConnectionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
+          return useLazyQuery<ConnectionsQuery, ConnectionsQueryVariables>(ConnectionsDocument, options);
         }
 export type ConnectionsQueryHookResult = ReturnType<typeof useConnectionsQuery>;
 export type ConnectionsLazyQueryHookResult = ReturnType<typeof useConnectionsLazyQuery>;
@@ -2616,11 +2617,11 @@ export type ConnectionsQueryResult = Apollo.QueryResult<ConnectionsQuery, Connec
 export const UserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"User"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserQuery(baseOptions: Apollo.QueryHookOptions<UserQuery, UserQueryVariables> & ({ variables: UserQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserQuery, UserQueryVariables>(UserDocument, options);
+        return useQuery<UserQuery, UserQueryVariables>(UserDocument, options);
       }
 export function useUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserQuery, UserQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserQuery, UserQueryVariables>(UserDocument, options);
+          return useLazyQuery<UserQuery, UserQueryVariables>(UserDocument, options);
         }
 export type UserQueryHookResult = ReturnType<typeof useUserQuery>;
 export type UserLazyQueryHookResult = ReturnType<typeof useUserLazyQuery>;
@@ -2628,11 +2629,11 @@ export type UserQueryResult = Apollo.QueryResult<UserQuery, UserQueryVariables>;
 export const GetContextInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetContextInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}},{"kind":"Field","name":{"kind":"Name","value":"userOwnReferralCode"}},{"kind":"Field","name":{"kind":"Name","value":"permissions"}},{"kind":"Field","name":{"kind":"Name","value":"SocialHallTCAccepted"}},{"kind":"Field","name":{"kind":"Name","value":"unreadConnectionCount"}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetContextInfoQuery(baseOptions?: Apollo.QueryHookOptions<GetContextInfoQuery, GetContextInfoQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
+        return useQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
       }
 export function useGetContextInfoLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetContextInfoQuery, GetContextInfoQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
+          return useLazyQuery<GetContextInfoQuery, GetContextInfoQueryVariables>(GetContextInfoDocument, options);
         }
 export type GetContextInfoQueryHookResult = ReturnType<typeof useGetContextInfoQuery>;
 export type GetContextInfoLazyQueryHookResult = ReturnType<typeof useGetContextInfoLazyQuery>;
@@ -2640,11 +2641,11 @@ export type GetContextInfoQueryResult = Apollo.QueryResult<GetContextInfoQuery, 
 export const GetCurrentUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"metadata"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reason"}},{"kind":"Field","name":{"kind":"Name","value":"moreInfo"}}]}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}},{"kind":"Field","name":{"kind":"Name","value":"location"}},{"kind":"Field","name":{"kind":"Name","value":"citizenship"}},{"kind":"Field","name":{"kind":"Name","value":"ageGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"freelancingExperience"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"min"}},{"kind":"Field","name":{"kind":"Name","value":"max"}}]}},{"kind":"Field","name":{"kind":"Name","value":"visibility"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"location"}}]}},{"kind":"Field","name":{"kind":"Name","value":"userOwnReferralCode"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}},{"kind":"Field","name":{"kind":"Name","value":"socialLinks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"link"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}},{"kind":"Field","name":{"kind":"Name","value":"profileCompletion"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"value"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetCurrentUserQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserQuery, GetCurrentUserQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
+        return useQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
       }
 export function useGetCurrentUserLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetCurrentUserQuery, GetCurrentUserQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
+          return useLazyQuery<GetCurrentUserQuery, GetCurrentUserQueryVariables>(GetCurrentUserDocument, options);
         }
 export type GetCurrentUserQueryHookResult = ReturnType<typeof useGetCurrentUserQuery>;
 export type GetCurrentUserLazyQueryHookResult = ReturnType<typeof useGetCurrentUserLazyQuery>;
@@ -2652,11 +2653,11 @@ export type GetCurrentUserQueryResult = Apollo.QueryResult<GetCurrentUserQuery, 
 export const GetUserInvitesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserInvites"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"inviteFrom"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserInvitesQuery(baseOptions?: Apollo.QueryHookOptions<GetUserInvitesQuery, GetUserInvitesQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
+        return useQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
       }
 export function useGetUserInvitesLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserInvitesQuery, GetUserInvitesQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
+          return useLazyQuery<GetUserInvitesQuery, GetUserInvitesQueryVariables>(GetUserInvitesDocument, options);
         }
 export type GetUserInvitesQueryHookResult = ReturnType<typeof useGetUserInvitesQuery>;
 export type GetUserInvitesLazyQueryHookResult = ReturnType<typeof useGetUserInvitesLazyQuery>;
@@ -2664,11 +2665,11 @@ export type GetUserInvitesQueryResult = Apollo.QueryResult<GetUserInvitesQuery, 
 export const GetSkillsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSkills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userDiscovery"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skillSought"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsQuery, GetSkillsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
+        return useQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
       }
 export function useGetSkillsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsQuery, GetSkillsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
+          return useLazyQuery<GetSkillsQuery, GetSkillsQueryVariables>(GetSkillsDocument, options);
         }
 export type GetSkillsQueryHookResult = ReturnType<typeof useGetSkillsQuery>;
 export type GetSkillsLazyQueryHookResult = ReturnType<typeof useGetSkillsLazyQuery>;
@@ -2676,11 +2677,11 @@ export type GetSkillsQueryResult = Apollo.QueryResult<GetSkillsQuery, GetSkillsQ
 export const GetSkillsListDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSkillsList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsListQuery(baseOptions?: Apollo.QueryHookOptions<GetSkillsListQuery, GetSkillsListQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
+        return useQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
       }
 export function useGetSkillsListLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsListQuery, GetSkillsListQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
+          return useLazyQuery<GetSkillsListQuery, GetSkillsListQueryVariables>(GetSkillsListDocument, options);
         }
 export type GetSkillsListQueryHookResult = ReturnType<typeof useGetSkillsListQuery>;
 export type GetSkillsListLazyQueryHookResult = ReturnType<typeof useGetSkillsListLazyQuery>;
@@ -2688,11 +2689,11 @@ export type GetSkillsListQueryResult = Apollo.QueryResult<GetSkillsListQuery, Ge
 export const GetDiscoveryDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetDiscovery"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dailyRecommendations"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"matches"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"skillOwn"}},{"kind":"Field","name":{"kind":"Name","value":"matchUid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"userStatus"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"categories"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDiscoveryQuery(baseOptions?: Apollo.QueryHookOptions<GetDiscoveryQuery, GetDiscoveryQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
+        return useQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
       }
 export function useGetDiscoveryLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDiscoveryQuery, GetDiscoveryQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
+          return useLazyQuery<GetDiscoveryQuery, GetDiscoveryQueryVariables>(GetDiscoveryDocument, options);
         }
 export type GetDiscoveryQueryHookResult = ReturnType<typeof useGetDiscoveryQuery>;
 export type GetDiscoveryLazyQueryHookResult = ReturnType<typeof useGetDiscoveryLazyQuery>;
@@ -2700,11 +2701,11 @@ export type GetDiscoveryQueryResult = Apollo.QueryResult<GetDiscoveryQuery, GetD
 export const GetGroupsScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsScreen"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userGroupInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"IntValue","value":"3"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"userJoinRequestForGroups"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
+        return useQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
       }
 export function useGetGroupsScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
+          return useLazyQuery<GetGroupsScreenQuery, GetGroupsScreenQueryVariables>(GetGroupsScreenDocument, options);
         }
 export type GetGroupsScreenQueryHookResult = ReturnType<typeof useGetGroupsScreenQuery>;
 export type GetGroupsScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsScreenLazyQuery>;
@@ -2712,11 +2713,11 @@ export type GetGroupsScreenQueryResult = Apollo.QueryResult<GetGroupsScreenQuery
 export const GetInviteRequestsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetInviteRequests"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userGroupInviteRequest"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInviteRequestsQuery(baseOptions?: Apollo.QueryHookOptions<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
+        return useQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
       }
 export function useGetInviteRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
+          return useLazyQuery<GetInviteRequestsQuery, GetInviteRequestsQueryVariables>(GetInviteRequestsDocument, options);
         }
 export type GetInviteRequestsQueryHookResult = ReturnType<typeof useGetInviteRequestsQuery>;
 export type GetInviteRequestsLazyQueryHookResult = ReturnType<typeof useGetInviteRequestsLazyQuery>;
@@ -2724,11 +2725,11 @@ export type GetInviteRequestsQueryResult = Apollo.QueryResult<GetInviteRequestsQ
 export const GetGroupsListScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsListScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"role"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsListScreenQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
+        return useQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
       }
 export function useGetGroupsListScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
+          return useLazyQuery<GetGroupsListScreenQuery, GetGroupsListScreenQueryVariables>(GetGroupsListScreenDocument, options);
         }
 export type GetGroupsListScreenQueryHookResult = ReturnType<typeof useGetGroupsListScreenQuery>;
 export type GetGroupsListScreenLazyQueryHookResult = ReturnType<typeof useGetGroupsListScreenLazyQuery>;
@@ -2736,11 +2737,11 @@ export type GetGroupsListScreenQueryResult = Apollo.QueryResult<GetGroupsListScr
 export const GetGroupScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"group"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"associatedSkills"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"role"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}},{"kind":"Field","name":{"kind":"Name","value":"members"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetGroupScreenQuery, GetGroupScreenQueryVariables> & ({ variables: GetGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
+        return useQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
       }
 export function useGetGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupScreenQuery, GetGroupScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
+          return useLazyQuery<GetGroupScreenQuery, GetGroupScreenQueryVariables>(GetGroupScreenDocument, options);
         }
 export type GetGroupScreenQueryHookResult = ReturnType<typeof useGetGroupScreenQuery>;
 export type GetGroupScreenLazyQueryHookResult = ReturnType<typeof useGetGroupScreenLazyQuery>;
@@ -2748,11 +2749,11 @@ export type GetGroupScreenQueryResult = Apollo.QueryResult<GetGroupScreenQuery, 
 export const GetGroupMembersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupMembers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupConnections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"role"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupMembersQuery(baseOptions: Apollo.QueryHookOptions<GetGroupMembersQuery, GetGroupMembersQueryVariables> & ({ variables: GetGroupMembersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
+        return useQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
       }
 export function useGetGroupMembersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupMembersQuery, GetGroupMembersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
+          return useLazyQuery<GetGroupMembersQuery, GetGroupMembersQueryVariables>(GetGroupMembersDocument, options);
         }
 export type GetGroupMembersQueryHookResult = ReturnType<typeof useGetGroupMembersQuery>;
 export type GetGroupMembersLazyQueryHookResult = ReturnType<typeof useGetGroupMembersLazyQuery>;
@@ -2760,11 +2761,11 @@ export type GetGroupMembersQueryResult = Apollo.QueryResult<GetGroupMembersQuery
 export const GetSearchGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSearchGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"sortBy"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"SearchGroupsSortBy"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"searchGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"sortBy"},"value":{"kind":"Variable","name":{"kind":"Name","value":"sortBy"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"invitation"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"membersCount"}},{"kind":"Field","name":{"kind":"Name","value":"members"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSearchGroupsQuery(baseOptions?: Apollo.QueryHookOptions<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
+        return useQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
       }
 export function useGetSearchGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
+          return useLazyQuery<GetSearchGroupsQuery, GetSearchGroupsQueryVariables>(GetSearchGroupsDocument, options);
         }
 export type GetSearchGroupsQueryHookResult = ReturnType<typeof useGetSearchGroupsQuery>;
 export type GetSearchGroupsLazyQueryHookResult = ReturnType<typeof useGetSearchGroupsLazyQuery>;
@@ -2772,11 +2773,11 @@ export type GetSearchGroupsQueryResult = Apollo.QueryResult<GetSearchGroupsQuery
 export const GetEditGroupScreenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetEditGroupScreen"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"group"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"groupPrivacy"}},{"kind":"Field","name":{"kind":"Name","value":"groupInvitePermission"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"associatedSkills"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetEditGroupScreenQuery(baseOptions: Apollo.QueryHookOptions<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables> & ({ variables: GetEditGroupScreenQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
+        return useQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
       }
 export function useGetEditGroupScreenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
+          return useLazyQuery<GetEditGroupScreenQuery, GetEditGroupScreenQueryVariables>(GetEditGroupScreenDocument, options);
         }
 export type GetEditGroupScreenQueryHookResult = ReturnType<typeof useGetEditGroupScreenQuery>;
 export type GetEditGroupScreenLazyQueryHookResult = ReturnType<typeof useGetEditGroupScreenLazyQuery>;
@@ -2784,11 +2785,11 @@ export type GetEditGroupScreenQueryResult = Apollo.QueryResult<GetEditGroupScree
 export const GetUserReferralDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserReferral"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userReferralEntry"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"productKey"},"value":{"kind":"StringValue","value":"VOSTRELI","block":false}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"usedCount"}},{"kind":"Field","name":{"kind":"Name","value":"maxAllowedCount"}},{"kind":"Field","name":{"kind":"Name","value":"usedBy"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserReferralQuery(baseOptions?: Apollo.QueryHookOptions<GetUserReferralQuery, GetUserReferralQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
+        return useQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
       }
 export function useGetUserReferralLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserReferralQuery, GetUserReferralQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
+          return useLazyQuery<GetUserReferralQuery, GetUserReferralQueryVariables>(GetUserReferralDocument, options);
         }
 export type GetUserReferralQueryHookResult = ReturnType<typeof useGetUserReferralQuery>;
 export type GetUserReferralLazyQueryHookResult = ReturnType<typeof useGetUserReferralLazyQuery>;
@@ -2796,11 +2797,11 @@ export type GetUserReferralQueryResult = Apollo.QueryResult<GetUserReferralQuery
 export const GetCurrentUserContactsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrentUserContacts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currentUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"contact"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetCurrentUserContactsQuery(baseOptions?: Apollo.QueryHookOptions<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
+        return useQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
       }
 export function useGetCurrentUserContactsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
+          return useLazyQuery<GetCurrentUserContactsQuery, GetCurrentUserContactsQueryVariables>(GetCurrentUserContactsDocument, options);
         }
 export type GetCurrentUserContactsQueryHookResult = ReturnType<typeof useGetCurrentUserContactsQuery>;
 export type GetCurrentUserContactsLazyQueryHookResult = ReturnType<typeof useGetCurrentUserContactsLazyQuery>;
@@ -2808,11 +2809,11 @@ export type GetCurrentUserContactsQueryResult = Apollo.QueryResult<GetCurrentUse
 export const GetGroupRequestsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupRequests"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"_id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupRequestForAdmin"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"_id"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"inviteFrom"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupRequestsQuery(baseOptions: Apollo.QueryHookOptions<GetGroupRequestsQuery, GetGroupRequestsQueryVariables> & ({ variables: GetGroupRequestsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
+        return useQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
       }
 export function useGetGroupRequestsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
+          return useLazyQuery<GetGroupRequestsQuery, GetGroupRequestsQueryVariables>(GetGroupRequestsDocument, options);
         }
 export type GetGroupRequestsQueryHookResult = ReturnType<typeof useGetGroupRequestsQuery>;
 export type GetGroupRequestsLazyQueryHookResult = ReturnType<typeof useGetGroupRequestsLazyQuery>;
@@ -2820,11 +2821,11 @@ export type GetGroupRequestsQueryResult = Apollo.QueryResult<GetGroupRequestsQue
 export const GetInviteToGroupUsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetInviteToGroupUsers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"usersGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"connection"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInviteToGroupUsersQuery(baseOptions: Apollo.QueryHookOptions<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables> & ({ variables: GetInviteToGroupUsersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
+        return useQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
       }
 export function useGetInviteToGroupUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
+          return useLazyQuery<GetInviteToGroupUsersQuery, GetInviteToGroupUsersQueryVariables>(GetInviteToGroupUsersDocument, options);
         }
 export type GetInviteToGroupUsersQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersQuery>;
 export type GetInviteToGroupUsersLazyQueryHookResult = ReturnType<typeof useGetInviteToGroupUsersLazyQuery>;
@@ -2832,11 +2833,11 @@ export type GetInviteToGroupUsersQueryResult = Apollo.QueryResult<GetInviteToGro
 export const GetUserPostsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetUserPosts"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"uid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userPosts"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"uid"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserPostsQuery(baseOptions: Apollo.QueryHookOptions<GetUserPostsQuery, GetUserPostsQueryVariables> & ({ variables: GetUserPostsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
+        return useQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
       }
 export function useGetUserPostsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserPostsQuery, GetUserPostsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
+          return useLazyQuery<GetUserPostsQuery, GetUserPostsQueryVariables>(GetUserPostsDocument, options);
         }
 export type GetUserPostsQueryHookResult = ReturnType<typeof useGetUserPostsQuery>;
 export type GetUserPostsLazyQueryHookResult = ReturnType<typeof useGetUserPostsLazyQuery>;
@@ -2844,11 +2845,11 @@ export type GetUserPostsQueryResult = Apollo.QueryResult<GetUserPostsQuery, GetU
 export const GetPostDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetPost"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"post"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"comments"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}},{"kind":"Field","name":{"kind":"Name","value":"replies"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"total"}},{"kind":"Field","name":{"kind":"Name","value":"userIdList"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"firstReply"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetPostQuery(baseOptions: Apollo.QueryHookOptions<GetPostQuery, GetPostQueryVariables> & ({ variables: GetPostQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
+        return useQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
       }
 export function useGetPostLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetPostQuery, GetPostQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
+          return useLazyQuery<GetPostQuery, GetPostQueryVariables>(GetPostDocument, options);
         }
 export type GetPostQueryHookResult = ReturnType<typeof useGetPostQuery>;
 export type GetPostLazyQueryHookResult = ReturnType<typeof useGetPostLazyQuery>;
@@ -2856,11 +2857,11 @@ export type GetPostQueryResult = Apollo.QueryResult<GetPostQuery, GetPostQueryVa
 export const GetReactionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetReactions"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"postId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reactions"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"postId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetReactionsQuery(baseOptions: Apollo.QueryHookOptions<GetReactionsQuery, GetReactionsQueryVariables> & ({ variables: GetReactionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
+        return useQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
       }
 export function useGetReactionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetReactionsQuery, GetReactionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
+          return useLazyQuery<GetReactionsQuery, GetReactionsQueryVariables>(GetReactionsDocument, options);
         }
 export type GetReactionsQueryHookResult = ReturnType<typeof useGetReactionsQuery>;
 export type GetReactionsLazyQueryHookResult = ReturnType<typeof useGetReactionsLazyQuery>;
@@ -2868,11 +2869,11 @@ export type GetReactionsQueryResult = Apollo.QueryResult<GetReactionsQuery, GetR
 export const GetFeedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetFeed"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"myFeed"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetFeedQuery(baseOptions?: Apollo.QueryHookOptions<GetFeedQuery, GetFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
+        return useQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
       }
 export function useGetFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetFeedQuery, GetFeedQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
+          return useLazyQuery<GetFeedQuery, GetFeedQueryVariables>(GetFeedDocument, options);
         }
 export type GetFeedQueryHookResult = ReturnType<typeof useGetFeedQuery>;
 export type GetFeedLazyQueryHookResult = ReturnType<typeof useGetFeedLazyQuery>;
@@ -2880,11 +2881,11 @@ export type GetFeedQueryResult = Apollo.QueryResult<GetFeedQuery, GetFeedQueryVa
 export const GetGroupsWithInviteRightDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetGroupsWithInviteRight"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"filter"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"canInvite"},"value":{"kind":"BooleanValue","value":true}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetGroupsWithInviteRightQuery(baseOptions?: Apollo.QueryHookOptions<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
+        return useQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
       }
 export function useGetGroupsWithInviteRightLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
+          return useLazyQuery<GetGroupsWithInviteRightQuery, GetGroupsWithInviteRightQueryVariables>(GetGroupsWithInviteRightDocument, options);
         }
 export type GetGroupsWithInviteRightQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightQuery>;
 export type GetGroupsWithInviteRightLazyQueryHookResult = ReturnType<typeof useGetGroupsWithInviteRightLazyQuery>;
@@ -2892,11 +2893,11 @@ export type GetGroupsWithInviteRightQueryResult = Apollo.QueryResult<GetGroupsWi
 export const GetNotificationsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetNotifications"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"notifications"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"unreadCount"}},{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"unread"}},{"kind":"Field","name":{"kind":"Name","value":"inviteId"}},{"kind":"Field","name":{"kind":"Name","value":"postId"}},{"kind":"Field","name":{"kind":"Name","value":"commentId"}},{"kind":"Field","name":{"kind":"Name","value":"authorName"}},{"kind":"Field","name":{"kind":"Name","value":"adminUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}}]}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"group"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}}]}},{"kind":"Field","name":{"kind":"Name","value":"inviteStatus"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetNotificationsQuery(baseOptions?: Apollo.QueryHookOptions<GetNotificationsQuery, GetNotificationsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
+        return useQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
       }
 export function useGetNotificationsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetNotificationsQuery, GetNotificationsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
+          return useLazyQuery<GetNotificationsQuery, GetNotificationsQueryVariables>(GetNotificationsDocument, options);
         }
 export type GetNotificationsQueryHookResult = ReturnType<typeof useGetNotificationsQuery>;
 export type GetNotificationsLazyQueryHookResult = ReturnType<typeof useGetNotificationsLazyQuery>;
@@ -2904,11 +2905,11 @@ export type GetNotificationsQueryResult = Apollo.QueryResult<GetNotificationsQue
 export const AllUsersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"AllUsers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"allUsers"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useAllUsersQuery(baseOptions?: Apollo.QueryHookOptions<AllUsersQuery, AllUsersQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
+        return useQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
       }
 export function useAllUsersLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<AllUsersQuery, AllUsersQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
+          return useLazyQuery<AllUsersQuery, AllUsersQueryVariables>(AllUsersDocument, options);
         }
 export type AllUsersQueryHookResult = ReturnType<typeof useAllUsersQuery>;
 export type AllUsersLazyQueryHookResult = ReturnType<typeof useAllUsersLazyQuery>;
@@ -2916,11 +2917,11 @@ export type AllUsersQueryResult = Apollo.QueryResult<AllUsersQuery, AllUsersQuer
 export const GetSpacesByUserIdDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSpacesByUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getSpacesByUserId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"institution"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"permission"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"networks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connectionType"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSpacesByUserIdQuery(baseOptions?: Apollo.QueryHookOptions<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
+        return useQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
       }
 export function useGetSpacesByUserIdLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
+          return useLazyQuery<GetSpacesByUserIdQuery, GetSpacesByUserIdQueryVariables>(GetSpacesByUserIdDocument, options);
         }
 export type GetSpacesByUserIdQueryHookResult = ReturnType<typeof useGetSpacesByUserIdQuery>;
 export type GetSpacesByUserIdLazyQueryHookResult = ReturnType<typeof useGetSpacesByUserIdLazyQuery>;
@@ -2928,11 +2929,11 @@ export type GetSpacesByUserIdQueryResult = Apollo.QueryResult<GetSpacesByUserIdQ
 export const GetSpaceByTypeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetSpaceByType"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"type"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"SpaceTypeEnum"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getSpaceByType"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"Variable","name":{"kind":"Name","value":"type"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"networks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"connectionType"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSpaceByTypeQuery(baseOptions: Apollo.QueryHookOptions<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables> & ({ variables: GetSpaceByTypeQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
+        return useQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
       }
 export function useGetSpaceByTypeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
+          return useLazyQuery<GetSpaceByTypeQuery, GetSpaceByTypeQueryVariables>(GetSpaceByTypeDocument, options);
         }
 export type GetSpaceByTypeQueryHookResult = ReturnType<typeof useGetSpaceByTypeQuery>;
 export type GetSpaceByTypeLazyQueryHookResult = ReturnType<typeof useGetSpaceByTypeLazyQuery>;
@@ -2940,11 +2941,11 @@ export type GetSpaceByTypeQueryResult = Apollo.QueryResult<GetSpaceByTypeQuery, 
 export const GetDialOneConfigDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getDialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"recapList"}},{"kind":"Field","name":{"kind":"Name","value":"ISRList"}},{"kind":"Field","name":{"kind":"Name","value":"lowerLimitAMI"}},{"kind":"Field","name":{"kind":"Name","value":"lowerILI"}},{"kind":"Field","name":{"kind":"Name","value":"website"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDialOneConfigQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
+        return useQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
       }
 export function useGetDialOneConfigLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
+          return useLazyQuery<GetDialOneConfigQuery, GetDialOneConfigQueryVariables>(GetDialOneConfigDocument, options);
         }
 export type GetDialOneConfigQueryHookResult = ReturnType<typeof useGetDialOneConfigQuery>;
 export type GetDialOneConfigLazyQueryHookResult = ReturnType<typeof useGetDialOneConfigLazyQuery>;
@@ -2952,11 +2953,11 @@ export type GetDialOneConfigQueryResult = Apollo.QueryResult<GetDialOneConfigQue
 export const GetDialOneDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getDialOneData"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"dialOneData"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"averageMonthlyExpense"}},{"kind":"Field","name":{"kind":"Name","value":"bestMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"worstMonthlyIncome"}},{"kind":"Field","name":{"kind":"Name","value":"additionalExpenses"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"cost"}}]}},{"kind":"Field","name":{"kind":"Name","value":"maxILI"}},{"kind":"Field","name":{"kind":"Name","value":"recapList"}},{"kind":"Field","name":{"kind":"Name","value":"ISRList"}},{"kind":"Field","name":{"kind":"Name","value":"lowerLimitAMI"}},{"kind":"Field","name":{"kind":"Name","value":"lowerILI"}},{"kind":"Field","name":{"kind":"Name","value":"website"}},{"kind":"Field","name":{"kind":"Name","value":"shortfall"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetDialOneDataQuery(baseOptions?: Apollo.QueryHookOptions<GetDialOneDataQuery, GetDialOneDataQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
+        return useQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
       }
 export function useGetDialOneDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetDialOneDataQuery, GetDialOneDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
+          return useLazyQuery<GetDialOneDataQuery, GetDialOneDataQueryVariables>(GetDialOneDataDocument, options);
         }
 export type GetDialOneDataQueryHookResult = ReturnType<typeof useGetDialOneDataQuery>;
 export type GetDialOneDataLazyQueryHookResult = ReturnType<typeof useGetDialOneDataLazyQuery>;
@@ -2964,11 +2965,11 @@ export type GetDialOneDataQueryResult = Apollo.QueryResult<GetDialOneDataQuery, 
 export const GetBrolProfileDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getBrolProfile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userBrolProfile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"applicationStatus"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"middleName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"industry"}},{"kind":"Field","name":{"kind":"Name","value":"dob"}},{"kind":"Field","name":{"kind":"Name","value":"isUSResident"}}]}},{"kind":"Field","name":{"kind":"Name","value":"dialOneConfig"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"website"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetBrolProfileQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolProfileQuery, GetBrolProfileQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
+        return useQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
       }
 export function useGetBrolProfileLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetBrolProfileQuery, GetBrolProfileQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
+          return useLazyQuery<GetBrolProfileQuery, GetBrolProfileQueryVariables>(GetBrolProfileDocument, options);
         }
 export type GetBrolProfileQueryHookResult = ReturnType<typeof useGetBrolProfileQuery>;
 export type GetBrolProfileLazyQueryHookResult = ReturnType<typeof useGetBrolProfileLazyQuery>;
@@ -2976,11 +2977,11 @@ export type GetBrolProfileQueryResult = Apollo.QueryResult<GetBrolProfileQuery, 
 export const GetBrolResultDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getBrolResult"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profileCheckResult"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"result"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetBrolResultQuery(baseOptions?: Apollo.QueryHookOptions<GetBrolResultQuery, GetBrolResultQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
+        return useQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
       }
 export function useGetBrolResultLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetBrolResultQuery, GetBrolResultQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
+          return useLazyQuery<GetBrolResultQuery, GetBrolResultQueryVariables>(GetBrolResultDocument, options);
         }
 export type GetBrolResultQueryHookResult = ReturnType<typeof useGetBrolResultQuery>;
 export type GetBrolResultLazyQueryHookResult = ReturnType<typeof useGetBrolResultLazyQuery>;
@@ -2988,11 +2989,11 @@ export type GetBrolResultQueryResult = Apollo.QueryResult<GetBrolResultQuery, Ge
 export const GetPlaidTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getPlaidToken"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getLinkToken"}}]}}]} as unknown as DocumentNode;
 export function useGetPlaidTokenQuery(baseOptions?: Apollo.QueryHookOptions<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
+        return useQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
       }
 export function useGetPlaidTokenLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
+          return useLazyQuery<GetPlaidTokenQuery, GetPlaidTokenQueryVariables>(GetPlaidTokenDocument, options);
         }
 export type GetPlaidTokenQueryHookResult = ReturnType<typeof useGetPlaidTokenQuery>;
 export type GetPlaidTokenLazyQueryHookResult = ReturnType<typeof useGetPlaidTokenLazyQuery>;
@@ -3000,11 +3001,11 @@ export type GetPlaidTokenQueryResult = Apollo.QueryResult<GetPlaidTokenQuery, Ge
 export const SocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHall"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"StringValue","value":"NETWORKING","block":false}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallQuery(baseOptions?: Apollo.QueryHookOptions<SocialHallQuery, SocialHallQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
+        return useQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
       }
 export function useSocialHallLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallQuery, SocialHallQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
+          return useLazyQuery<SocialHallQuery, SocialHallQueryVariables>(SocialHallDocument, options);
         }
 export type SocialHallQueryHookResult = ReturnType<typeof useSocialHallQuery>;
 export type SocialHallLazyQueryHookResult = ReturnType<typeof useSocialHallLazyQuery>;
@@ -3012,11 +3013,11 @@ export type SocialHallQueryResult = Apollo.QueryResult<SocialHallQuery, SocialHa
 export const SocialHallAttendeesAndGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallAttendeesAndGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallAttendee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"isHost"}},{"kind":"Field","name":{"kind":"Name","value":"attendeeId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}},{"kind":"Field","name":{"kind":"Name","value":"SocialHallTCAccepted"}}]}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"socialHallGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallAttendeesAndGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables> & ({ variables: SocialHallAttendeesAndGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
+        return useQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
       }
 export function useSocialHallAttendeesAndGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
+          return useLazyQuery<SocialHallAttendeesAndGroupsQuery, SocialHallAttendeesAndGroupsQueryVariables>(SocialHallAttendeesAndGroupsDocument, options);
         }
 export type SocialHallAttendeesAndGroupsQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsQuery>;
 export type SocialHallAttendeesAndGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesAndGroupsLazyQuery>;
@@ -3024,11 +3025,11 @@ export type SocialHallAttendeesAndGroupsQueryResult = Apollo.QueryResult<SocialH
 export const SocialHallAttendeesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallAttendees"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallAttendee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"isHost"}},{"kind":"Field","name":{"kind":"Name","value":"attendeeId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallAttendeesQuery(baseOptions: Apollo.QueryHookOptions<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables> & ({ variables: SocialHallAttendeesQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
+        return useQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
       }
 export function useSocialHallAttendeesLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
+          return useLazyQuery<SocialHallAttendeesQuery, SocialHallAttendeesQueryVariables>(SocialHallAttendeesDocument, options);
         }
 export type SocialHallAttendeesQueryHookResult = ReturnType<typeof useSocialHallAttendeesQuery>;
 export type SocialHallAttendeesLazyQueryHookResult = ReturnType<typeof useSocialHallAttendeesLazyQuery>;
@@ -3036,11 +3037,11 @@ export type SocialHallAttendeesQueryResult = Apollo.QueryResult<SocialHallAttend
 export const SocialHallGroupsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"socialHallGroups"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"socialHallGroups"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useSocialHallGroupsQuery(baseOptions: Apollo.QueryHookOptions<SocialHallGroupsQuery, SocialHallGroupsQueryVariables> & ({ variables: SocialHallGroupsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
+        return useQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
       }
 export function useSocialHallGroupsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
+          return useLazyQuery<SocialHallGroupsQuery, SocialHallGroupsQueryVariables>(SocialHallGroupsDocument, options);
         }
 export type SocialHallGroupsQueryHookResult = ReturnType<typeof useSocialHallGroupsQuery>;
 export type SocialHallGroupsLazyQueryHookResult = ReturnType<typeof useSocialHallGroupsLazyQuery>;
@@ -3048,11 +3049,11 @@ export type SocialHallGroupsQueryResult = Apollo.QueryResult<SocialHallGroupsQue
 export const UserActiveKnocksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userActiveKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userActiveKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"knockerUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserActiveKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
+        return useQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
       }
 export function useUserActiveKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
+          return useLazyQuery<UserActiveKnocksQuery, UserActiveKnocksQueryVariables>(UserActiveKnocksDocument, options);
         }
 export type UserActiveKnocksQueryHookResult = ReturnType<typeof useUserActiveKnocksQuery>;
 export type UserActiveKnocksLazyQueryHookResult = ReturnType<typeof useUserActiveKnocksLazyQuery>;
@@ -3060,11 +3061,11 @@ export type UserActiveKnocksQueryResult = Apollo.QueryResult<UserActiveKnocksQue
 export const UserOwnKnocksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userOwnKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userOwnKnocks"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"createDate"}},{"kind":"Field","name":{"kind":"Name","value":"receiverUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"groupInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserOwnKnocksQuery(baseOptions?: Apollo.QueryHookOptions<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
+        return useQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
       }
 export function useUserOwnKnocksLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
+          return useLazyQuery<UserOwnKnocksQuery, UserOwnKnocksQueryVariables>(UserOwnKnocksDocument, options);
         }
 export type UserOwnKnocksQueryHookResult = ReturnType<typeof useUserOwnKnocksQuery>;
 export type UserOwnKnocksLazyQueryHookResult = ReturnType<typeof useUserOwnKnocksLazyQuery>;
@@ -3072,11 +3073,11 @@ export type UserOwnKnocksQueryResult = Apollo.QueryResult<UserOwnKnocksQuery, Us
 export const UserActiveSocialHallGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userActiveSocialHallGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userActiveSocialHallGroup"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"token"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"channelName"}},{"kind":"Field","name":{"kind":"Name","value":"topic"}},{"kind":"Field","name":{"kind":"Name","value":"startTime"}},{"kind":"Field","name":{"kind":"Name","value":"users"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useUserActiveSocialHallGroupQuery(baseOptions?: Apollo.QueryHookOptions<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
+        return useQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
       }
 export function useUserActiveSocialHallGroupLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
+          return useLazyQuery<UserActiveSocialHallGroupQuery, UserActiveSocialHallGroupQueryVariables>(UserActiveSocialHallGroupDocument, options);
         }
 export type UserActiveSocialHallGroupQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupQuery>;
 export type UserActiveSocialHallGroupLazyQueryHookResult = ReturnType<typeof useUserActiveSocialHallGroupLazyQuery>;
@@ -3084,11 +3085,11 @@ export type UserActiveSocialHallGroupQueryResult = Apollo.QueryResult<UserActive
 export const GetRepliesByCommentIdDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getRepliesByCommentId"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getRepliesByCommentId"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"commentId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"commentId"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetRepliesByCommentIdQuery(baseOptions: Apollo.QueryHookOptions<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables> & ({ variables: GetRepliesByCommentIdQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
+        return useQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
       }
 export function useGetRepliesByCommentIdLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
+          return useLazyQuery<GetRepliesByCommentIdQuery, GetRepliesByCommentIdQueryVariables>(GetRepliesByCommentIdDocument, options);
         }
 export type GetRepliesByCommentIdQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdQuery>;
 export type GetRepliesByCommentIdLazyQueryHookResult = ReturnType<typeof useGetRepliesByCommentIdLazyQuery>;
@@ -3096,11 +3097,11 @@ export type GetRepliesByCommentIdQueryResult = Apollo.QueryResult<GetRepliesByCo
 export const GetUserListForTaggingDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserListForTagging"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserListForTagging"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"email"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserListForTaggingQuery(baseOptions: Apollo.QueryHookOptions<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables> & ({ variables: GetUserListForTaggingQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
+        return useQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
       }
 export function useGetUserListForTaggingLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
+          return useLazyQuery<GetUserListForTaggingQuery, GetUserListForTaggingQueryVariables>(GetUserListForTaggingDocument, options);
         }
 export type GetUserListForTaggingQueryHookResult = ReturnType<typeof useGetUserListForTaggingQuery>;
 export type GetUserListForTaggingLazyQueryHookResult = ReturnType<typeof useGetUserListForTaggingLazyQuery>;
@@ -3108,11 +3109,11 @@ export type GetUserListForTaggingQueryResult = Apollo.QueryResult<GetUserListFor
 export const MyGroupsFeedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"myGroupsFeed"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"myGroupsFeed"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"text"}},{"kind":"Field","name":{"kind":"Name","value":"tags"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"post"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"content"}},{"kind":"Field","name":{"kind":"Name","value":"resolutions"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resolutionType"}},{"kind":"Field","name":{"kind":"Name","value":"content"}}]}},{"kind":"Field","name":{"kind":"Name","value":"category"}},{"kind":"Field","name":{"kind":"Name","value":"thumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"isPinned"}},{"kind":"Field","name":{"kind":"Name","value":"groupId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"reactionsCount"}},{"kind":"Field","name":{"kind":"Name","value":"commentsCount"}},{"kind":"Field","name":{"kind":"Name","value":"userReaction"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}}]}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useMyGroupsFeedQuery(baseOptions?: Apollo.QueryHookOptions<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
+        return useQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
       }
 export function useMyGroupsFeedLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
+          return useLazyQuery<MyGroupsFeedQuery, MyGroupsFeedQueryVariables>(MyGroupsFeedDocument, options);
         }
 export type MyGroupsFeedQueryHookResult = ReturnType<typeof useMyGroupsFeedQuery>;
 export type MyGroupsFeedLazyQueryHookResult = ReturnType<typeof useMyGroupsFeedLazyQuery>;
@@ -3120,11 +3121,11 @@ export type MyGroupsFeedQueryResult = Apollo.QueryResult<MyGroupsFeedQuery, MyGr
 export const GetUserSpaceDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserSpace"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"userId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserSpace"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"userId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"userId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"uid"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"profileImage"}},{"kind":"Field","name":{"kind":"Name","value":"institution"}},{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"permission"}},{"kind":"Field","name":{"kind":"Name","value":"elements"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserSpaceQuery(baseOptions: Apollo.QueryHookOptions<GetUserSpaceQuery, GetUserSpaceQueryVariables> & ({ variables: GetUserSpaceQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
+        return useQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
       }
 export function useGetUserSpaceLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserSpaceQuery, GetUserSpaceQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
+          return useLazyQuery<GetUserSpaceQuery, GetUserSpaceQueryVariables>(GetUserSpaceDocument, options);
         }
 export type GetUserSpaceQueryHookResult = ReturnType<typeof useGetUserSpaceQuery>;
 export type GetUserSpaceLazyQueryHookResult = ReturnType<typeof useGetUserSpaceLazyQuery>;
@@ -3132,11 +3133,11 @@ export type GetUserSpaceQueryResult = Apollo.QueryResult<GetUserSpaceQuery, GetU
 export const GetElementDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getElement"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getElement"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"spaceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"spaceId"}}},{"kind":"Argument","name":{"kind":"Name","value":"elementId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"elementId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"elementType"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"tempStatus"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentType"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"viewOnly"}},{"kind":"Field","name":{"kind":"Name","value":"draft"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}},{"kind":"Field","name":{"kind":"Name","value":"unSaved"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bodyContent"}},{"kind":"Field","name":{"kind":"Name","value":"bodyContentJson"}},{"kind":"Field","name":{"kind":"Name","value":"headerContent"}},{"kind":"Field","name":{"kind":"Name","value":"position"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetElementQuery(baseOptions: Apollo.QueryHookOptions<GetElementQuery, GetElementQueryVariables> & ({ variables: GetElementQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
+        return useQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
       }
 export function useGetElementLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetElementQuery, GetElementQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
+          return useLazyQuery<GetElementQuery, GetElementQueryVariables>(GetElementDocument, options);
         }
 export type GetElementQueryHookResult = ReturnType<typeof useGetElementQuery>;
 export type GetElementLazyQueryHookResult = ReturnType<typeof useGetElementLazyQuery>;
@@ -3144,11 +3145,11 @@ export type GetElementQueryResult = Apollo.QueryResult<GetElementQuery, GetEleme
 export const GetProfileWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getProfileWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetProfileWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables> & ({ variables: GetProfileWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
+        return useQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
       }
 export function useGetProfileWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
+          return useLazyQuery<GetProfileWidgetDataQuery, GetProfileWidgetDataQueryVariables>(GetProfileWidgetDataDocument, options);
         }
 export type GetProfileWidgetDataQueryHookResult = ReturnType<typeof useGetProfileWidgetDataQuery>;
 export type GetProfileWidgetDataLazyQueryHookResult = ReturnType<typeof useGetProfileWidgetDataLazyQuery>;
@@ -3156,11 +3157,11 @@ export type GetProfileWidgetDataQueryResult = Apollo.QueryResult<GetProfileWidge
 export const GetSkillsWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getSkillsWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"skills"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"icon"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetSkillsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables> & ({ variables: GetSkillsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
+        return useQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
       }
 export function useGetSkillsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
+          return useLazyQuery<GetSkillsWidgetDataQuery, GetSkillsWidgetDataQueryVariables>(GetSkillsWidgetDataDocument, options);
         }
 export type GetSkillsWidgetDataQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataQuery>;
 export type GetSkillsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetSkillsWidgetDataLazyQuery>;
@@ -3168,11 +3169,11 @@ export type GetSkillsWidgetDataQueryResult = Apollo.QueryResult<GetSkillsWidgetD
 export const GetUserConnectionsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getUserConnections"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offset"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userConnections"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"Argument","name":{"kind":"Name","value":"offset"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offset"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"count"}},{"kind":"Field","name":{"kind":"Name","value":"data"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}}]}}]}}]}}]} as unknown as DocumentNode;
 export function useGetUserConnectionsQuery(baseOptions: Apollo.QueryHookOptions<GetUserConnectionsQuery, GetUserConnectionsQueryVariables> & ({ variables: GetUserConnectionsQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
+        return useQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
       }
 export function useGetUserConnectionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
+          return useLazyQuery<GetUserConnectionsQuery, GetUserConnectionsQueryVariables>(GetUserConnectionsDocument, options);
         }
 export type GetUserConnectionsQueryHookResult = ReturnType<typeof useGetUserConnectionsQuery>;
 export type GetUserConnectionsLazyQueryHookResult = ReturnType<typeof useGetUserConnectionsLazyQuery>;
@@ -3180,11 +3181,11 @@ export type GetUserConnectionsQueryResult = Apollo.QueryResult<GetUserConnection
 export const GetInvitationsWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getInvitationsWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"_id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"profile"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"profilePicture"}},{"kind":"Field","name":{"kind":"Name","value":"profilePictureThumbnail"}}]}},{"kind":"Field","name":{"kind":"Name","value":"username"}},{"kind":"Field","name":{"kind":"Name","value":"title"}},{"kind":"Field","name":{"kind":"Name","value":"bio"}},{"kind":"Field","name":{"kind":"Name","value":"connection"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetInvitationsWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables> & ({ variables: GetInvitationsWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
+        return useQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
       }
 export function useGetInvitationsWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
+          return useLazyQuery<GetInvitationsWidgetDataQuery, GetInvitationsWidgetDataQueryVariables>(GetInvitationsWidgetDataDocument, options);
         }
 export type GetInvitationsWidgetDataQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataQuery>;
 export type GetInvitationsWidgetDataLazyQueryHookResult = ReturnType<typeof useGetInvitationsWidgetDataLazyQuery>;
@@ -3192,11 +3193,11 @@ export type GetInvitationsWidgetDataQueryResult = Apollo.QueryResult<GetInvitati
 export const GetNetworksWidgetDataDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"getNetworksWidgetData"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getUserNetworks"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"uid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"userId"}},{"kind":"Field","name":{"kind":"Name","value":"expiryDate"}}]}}]}}]} as unknown as DocumentNode;
 export function useGetNetworksWidgetDataQuery(baseOptions: Apollo.QueryHookOptions<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables> & ({ variables: GetNetworksWidgetDataQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
+        return useQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
       }
 export function useGetNetworksWidgetDataLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>) {
           const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
+          return useLazyQuery<GetNetworksWidgetDataQuery, GetNetworksWidgetDataQueryVariables>(GetNetworksWidgetDataDocument, options);
         }
 export type GetNetworksWidgetDataQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataQuery>;
 export type GetNetworksWidgetDataLazyQueryHookResult = ReturnType<typeof useGetNetworksWidgetDataLazyQuery>;
@@ -3205,7 +3206,7 @@ export const CreateTwilioTokenDocument = {"kind":"Document","definitions":[{"kin
 export type CreateTwilioTokenMutationFn = Apollo.MutationFunction<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>;
 export function useCreateTwilioTokenMutation(baseOptions?: Apollo.MutationHookOptions<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>(CreateTwilioTokenDocument, options);
+        return useMutation<CreateTwilioTokenMutation, CreateTwilioTokenMutationVariables>(CreateTwilioTokenDocument, options);
       }
 export type CreateTwilioTokenMutationHookResult = ReturnType<typeof useCreateTwilioTokenMutation>;
 export type CreateTwilioTokenMutationResult = Apollo.MutationResult<CreateTwilioTokenMutation>;
@@ -3214,7 +3215,7 @@ export const UserProfileDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type UserProfileMutationFn = Apollo.MutationFunction<UserProfileMutation, UserProfileMutationVariables>;
 export function useUserProfileMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileMutation, UserProfileMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserProfileMutation, UserProfileMutationVariables>(UserProfileDocument, options);
+        return useMutation<UserProfileMutation, UserProfileMutationVariables>(UserProfileDocument, options);
       }
 export type UserProfileMutationHookResult = ReturnType<typeof useUserProfileMutation>;
 export type UserProfileMutationResult = Apollo.MutationResult<UserProfileMutation>;
@@ -3223,7 +3224,7 @@ export const UpdateUserReferralAndStatusDocument = {"kind":"Document","definitio
 export type UpdateUserReferralAndStatusMutationFn = Apollo.MutationFunction<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>;
 export function useUpdateUserReferralAndStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>(UpdateUserReferralAndStatusDocument, options);
+        return useMutation<UpdateUserReferralAndStatusMutation, UpdateUserReferralAndStatusMutationVariables>(UpdateUserReferralAndStatusDocument, options);
       }
 export type UpdateUserReferralAndStatusMutationHookResult = ReturnType<typeof useUpdateUserReferralAndStatusMutation>;
 export type UpdateUserReferralAndStatusMutationResult = Apollo.MutationResult<UpdateUserReferralAndStatusMutation>;
@@ -3232,7 +3233,7 @@ export const UserProfileImageDocument = {"kind":"Document","definitions":[{"kind
 export type UserProfileImageMutationFn = Apollo.MutationFunction<UserProfileImageMutation, UserProfileImageMutationVariables>;
 export function useUserProfileImageMutation(baseOptions?: Apollo.MutationHookOptions<UserProfileImageMutation, UserProfileImageMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserProfileImageMutation, UserProfileImageMutationVariables>(UserProfileImageDocument, options);
+        return useMutation<UserProfileImageMutation, UserProfileImageMutationVariables>(UserProfileImageDocument, options);
       }
 export type UserProfileImageMutationHookResult = ReturnType<typeof useUserProfileImageMutation>;
 export type UserProfileImageMutationResult = Apollo.MutationResult<UserProfileImageMutation>;
@@ -3241,7 +3242,7 @@ export const UserContactDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type UserContactMutationFn = Apollo.MutationFunction<UserContactMutation, UserContactMutationVariables>;
 export function useUserContactMutation(baseOptions?: Apollo.MutationHookOptions<UserContactMutation, UserContactMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UserContactMutation, UserContactMutationVariables>(UserContactDocument, options);
+        return useMutation<UserContactMutation, UserContactMutationVariables>(UserContactDocument, options);
       }
 export type UserContactMutationHookResult = ReturnType<typeof useUserContactMutation>;
 export type UserContactMutationResult = Apollo.MutationResult<UserContactMutation>;
@@ -3250,7 +3251,7 @@ export const SendInvitationDocument = {"kind":"Document","definitions":[{"kind":
 export type SendInvitationMutationFn = Apollo.MutationFunction<SendInvitationMutation, SendInvitationMutationVariables>;
 export function useSendInvitationMutation(baseOptions?: Apollo.MutationHookOptions<SendInvitationMutation, SendInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SendInvitationMutation, SendInvitationMutationVariables>(SendInvitationDocument, options);
+        return useMutation<SendInvitationMutation, SendInvitationMutationVariables>(SendInvitationDocument, options);
       }
 export type SendInvitationMutationHookResult = ReturnType<typeof useSendInvitationMutation>;
 export type SendInvitationMutationResult = Apollo.MutationResult<SendInvitationMutation>;
@@ -3259,7 +3260,7 @@ export const UpdateInvitationDocument = {"kind":"Document","definitions":[{"kind
 export type UpdateInvitationMutationFn = Apollo.MutationFunction<UpdateInvitationMutation, UpdateInvitationMutationVariables>;
 export function useUpdateInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateInvitationMutation, UpdateInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateInvitationMutation, UpdateInvitationMutationVariables>(UpdateInvitationDocument, options);
+        return useMutation<UpdateInvitationMutation, UpdateInvitationMutationVariables>(UpdateInvitationDocument, options);
       }
 export type UpdateInvitationMutationHookResult = ReturnType<typeof useUpdateInvitationMutation>;
 export type UpdateInvitationMutationResult = Apollo.MutationResult<UpdateInvitationMutation>;
@@ -3268,7 +3269,7 @@ export const DeleteConnectionDocument = {"kind":"Document","definitions":[{"kind
 export type DeleteConnectionMutationFn = Apollo.MutationFunction<DeleteConnectionMutation, DeleteConnectionMutationVariables>;
 export function useDeleteConnectionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteConnectionMutation, DeleteConnectionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteConnectionMutation, DeleteConnectionMutationVariables>(DeleteConnectionDocument, options);
+        return useMutation<DeleteConnectionMutation, DeleteConnectionMutationVariables>(DeleteConnectionDocument, options);
       }
 export type DeleteConnectionMutationHookResult = ReturnType<typeof useDeleteConnectionMutation>;
 export type DeleteConnectionMutationResult = Apollo.MutationResult<DeleteConnectionMutation>;
@@ -3277,7 +3278,7 @@ export const DeletePostDocument = {"kind":"Document","definitions":[{"kind":"Ope
 export type DeletePostMutationFn = Apollo.MutationFunction<DeletePostMutation, DeletePostMutationVariables>;
 export function useDeletePostMutation(baseOptions?: Apollo.MutationHookOptions<DeletePostMutation, DeletePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeletePostMutation, DeletePostMutationVariables>(DeletePostDocument, options);
+        return useMutation<DeletePostMutation, DeletePostMutationVariables>(DeletePostDocument, options);
       }
 export type DeletePostMutationHookResult = ReturnType<typeof useDeletePostMutation>;
 export type DeletePostMutationResult = Apollo.MutationResult<DeletePostMutation>;
@@ -3286,7 +3287,7 @@ export const DeleteCommentDocument = {"kind":"Document","definitions":[{"kind":"
 export type DeleteCommentMutationFn = Apollo.MutationFunction<DeleteCommentMutation, DeleteCommentMutationVariables>;
 export function useDeleteCommentMutation(baseOptions?: Apollo.MutationHookOptions<DeleteCommentMutation, DeleteCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteCommentMutation, DeleteCommentMutationVariables>(DeleteCommentDocument, options);
+        return useMutation<DeleteCommentMutation, DeleteCommentMutationVariables>(DeleteCommentDocument, options);
       }
 export type DeleteCommentMutationHookResult = ReturnType<typeof useDeleteCommentMutation>;
 export type DeleteCommentMutationResult = Apollo.MutationResult<DeleteCommentMutation>;
@@ -3295,7 +3296,7 @@ export const GetOrCreateConversationDocument = {"kind":"Document","definitions":
 export type GetOrCreateConversationMutationFn = Apollo.MutationFunction<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>;
 export function useGetOrCreateConversationMutation(baseOptions?: Apollo.MutationHookOptions<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>(GetOrCreateConversationDocument, options);
+        return useMutation<GetOrCreateConversationMutation, GetOrCreateConversationMutationVariables>(GetOrCreateConversationDocument, options);
       }
 export type GetOrCreateConversationMutationHookResult = ReturnType<typeof useGetOrCreateConversationMutation>;
 export type GetOrCreateConversationMutationResult = Apollo.MutationResult<GetOrCreateConversationMutation>;
@@ -3304,7 +3305,7 @@ export const UpdateUserSkillsDocument = {"kind":"Document","definitions":[{"kind
 export type UpdateUserSkillsMutationFn = Apollo.MutationFunction<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>;
 export function useUpdateUserSkillsMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>(UpdateUserSkillsDocument, options);
+        return useMutation<UpdateUserSkillsMutation, UpdateUserSkillsMutationVariables>(UpdateUserSkillsDocument, options);
       }
 export type UpdateUserSkillsMutationHookResult = ReturnType<typeof useUpdateUserSkillsMutation>;
 export type UpdateUserSkillsMutationResult = Apollo.MutationResult<UpdateUserSkillsMutation>;
@@ -3313,7 +3314,7 @@ export const CreateGroupDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type CreateGroupMutationFn = Apollo.MutationFunction<CreateGroupMutation, CreateGroupMutationVariables>;
 export function useCreateGroupMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupMutation, CreateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateGroupMutation, CreateGroupMutationVariables>(CreateGroupDocument, options);
+        return useMutation<CreateGroupMutation, CreateGroupMutationVariables>(CreateGroupDocument, options);
       }
 export type CreateGroupMutationHookResult = ReturnType<typeof useCreateGroupMutation>;
 export type CreateGroupMutationResult = Apollo.MutationResult<CreateGroupMutation>;
@@ -3322,7 +3323,7 @@ export const UpdateGroupDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type UpdateGroupMutationFn = Apollo.MutationFunction<UpdateGroupMutation, UpdateGroupMutationVariables>;
 export function useUpdateGroupMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupMutation, UpdateGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupMutation, UpdateGroupMutationVariables>(UpdateGroupDocument, options);
+        return useMutation<UpdateGroupMutation, UpdateGroupMutationVariables>(UpdateGroupDocument, options);
       }
 export type UpdateGroupMutationHookResult = ReturnType<typeof useUpdateGroupMutation>;
 export type UpdateGroupMutationResult = Apollo.MutationResult<UpdateGroupMutation>;
@@ -3331,7 +3332,7 @@ export const DeleteGroupDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type DeleteGroupMutationFn = Apollo.MutationFunction<DeleteGroupMutation, DeleteGroupMutationVariables>;
 export function useDeleteGroupMutation(baseOptions?: Apollo.MutationHookOptions<DeleteGroupMutation, DeleteGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteGroupMutation, DeleteGroupMutationVariables>(DeleteGroupDocument, options);
+        return useMutation<DeleteGroupMutation, DeleteGroupMutationVariables>(DeleteGroupDocument, options);
       }
 export type DeleteGroupMutationHookResult = ReturnType<typeof useDeleteGroupMutation>;
 export type DeleteGroupMutationResult = Apollo.MutationResult<DeleteGroupMutation>;
@@ -3340,7 +3341,7 @@ export const JoinGroupDocument = {"kind":"Document","definitions":[{"kind":"Oper
 export type JoinGroupMutationFn = Apollo.MutationFunction<JoinGroupMutation, JoinGroupMutationVariables>;
 export function useJoinGroupMutation(baseOptions?: Apollo.MutationHookOptions<JoinGroupMutation, JoinGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<JoinGroupMutation, JoinGroupMutationVariables>(JoinGroupDocument, options);
+        return useMutation<JoinGroupMutation, JoinGroupMutationVariables>(JoinGroupDocument, options);
       }
 export type JoinGroupMutationHookResult = ReturnType<typeof useJoinGroupMutation>;
 export type JoinGroupMutationResult = Apollo.MutationResult<JoinGroupMutation>;
@@ -3349,7 +3350,7 @@ export const UpdateMemberRoleDocument = {"kind":"Document","definitions":[{"kind
 export type UpdateMemberRoleMutationFn = Apollo.MutationFunction<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>;
 export function useUpdateMemberRoleMutation(baseOptions?: Apollo.MutationHookOptions<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>(UpdateMemberRoleDocument, options);
+        return useMutation<UpdateMemberRoleMutation, UpdateMemberRoleMutationVariables>(UpdateMemberRoleDocument, options);
       }
 export type UpdateMemberRoleMutationHookResult = ReturnType<typeof useUpdateMemberRoleMutation>;
 export type UpdateMemberRoleMutationResult = Apollo.MutationResult<UpdateMemberRoleMutation>;
@@ -3358,7 +3359,7 @@ export const RemoveGroupMemberDocument = {"kind":"Document","definitions":[{"kin
 export type RemoveGroupMemberMutationFn = Apollo.MutationFunction<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>;
 export function useRemoveGroupMemberMutation(baseOptions?: Apollo.MutationHookOptions<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>(RemoveGroupMemberDocument, options);
+        return useMutation<RemoveGroupMemberMutation, RemoveGroupMemberMutationVariables>(RemoveGroupMemberDocument, options);
       }
 export type RemoveGroupMemberMutationHookResult = ReturnType<typeof useRemoveGroupMemberMutation>;
 export type RemoveGroupMemberMutationResult = Apollo.MutationResult<RemoveGroupMemberMutation>;
@@ -3367,7 +3368,7 @@ export const UpdateGroupInvitationDocument = {"kind":"Document","definitions":[{
 export type UpdateGroupInvitationMutationFn = Apollo.MutationFunction<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>;
 export function useUpdateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>(UpdateGroupInvitationDocument, options);
+        return useMutation<UpdateGroupInvitationMutation, UpdateGroupInvitationMutationVariables>(UpdateGroupInvitationDocument, options);
       }
 export type UpdateGroupInvitationMutationHookResult = ReturnType<typeof useUpdateGroupInvitationMutation>;
 export type UpdateGroupInvitationMutationResult = Apollo.MutationResult<UpdateGroupInvitationMutation>;
@@ -3376,7 +3377,7 @@ export const RemoveRecommendationDocument = {"kind":"Document","definitions":[{"
 export type RemoveRecommendationMutationFn = Apollo.MutationFunction<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>;
 export function useRemoveRecommendationMutation(baseOptions?: Apollo.MutationHookOptions<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>(RemoveRecommendationDocument, options);
+        return useMutation<RemoveRecommendationMutation, RemoveRecommendationMutationVariables>(RemoveRecommendationDocument, options);
       }
 export type RemoveRecommendationMutationHookResult = ReturnType<typeof useRemoveRecommendationMutation>;
 export type RemoveRecommendationMutationResult = Apollo.MutationResult<RemoveRecommendationMutation>;
@@ -3385,7 +3386,7 @@ export const UpdateGroupRequestDocument = {"kind":"Document","definitions":[{"ki
 export type UpdateGroupRequestMutationFn = Apollo.MutationFunction<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>;
 export function useUpdateGroupRequestMutation(baseOptions?: Apollo.MutationHookOptions<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>(UpdateGroupRequestDocument, options);
+        return useMutation<UpdateGroupRequestMutation, UpdateGroupRequestMutationVariables>(UpdateGroupRequestDocument, options);
       }
 export type UpdateGroupRequestMutationHookResult = ReturnType<typeof useUpdateGroupRequestMutation>;
 export type UpdateGroupRequestMutationResult = Apollo.MutationResult<UpdateGroupRequestMutation>;
@@ -3394,7 +3395,7 @@ export const CreateGroupInvitationDocument = {"kind":"Document","definitions":[{
 export type CreateGroupInvitationMutationFn = Apollo.MutationFunction<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>;
 export function useCreateGroupInvitationMutation(baseOptions?: Apollo.MutationHookOptions<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>(CreateGroupInvitationDocument, options);
+        return useMutation<CreateGroupInvitationMutation, CreateGroupInvitationMutationVariables>(CreateGroupInvitationDocument, options);
       }
 export type CreateGroupInvitationMutationHookResult = ReturnType<typeof useCreateGroupInvitationMutation>;
 export type CreateGroupInvitationMutationResult = Apollo.MutationResult<CreateGroupInvitationMutation>;
@@ -3403,7 +3404,7 @@ export const CreatePostDocument = {"kind":"Document","definitions":[{"kind":"Ope
 export type CreatePostMutationFn = Apollo.MutationFunction<CreatePostMutation, CreatePostMutationVariables>;
 export function useCreatePostMutation(baseOptions?: Apollo.MutationHookOptions<CreatePostMutation, CreatePostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreatePostMutation, CreatePostMutationVariables>(CreatePostDocument, options);
+        return useMutation<CreatePostMutation, CreatePostMutationVariables>(CreatePostDocument, options);
       }
 export type CreatePostMutationHookResult = ReturnType<typeof useCreatePostMutation>;
 export type CreatePostMutationResult = Apollo.MutationResult<CreatePostMutation>;
@@ -3412,7 +3413,7 @@ export const CreateCommentDocument = {"kind":"Document","definitions":[{"kind":"
 export type CreateCommentMutationFn = Apollo.MutationFunction<CreateCommentMutation, CreateCommentMutationVariables>;
 export function useCreateCommentMutation(baseOptions?: Apollo.MutationHookOptions<CreateCommentMutation, CreateCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateCommentMutation, CreateCommentMutationVariables>(CreateCommentDocument, options);
+        return useMutation<CreateCommentMutation, CreateCommentMutationVariables>(CreateCommentDocument, options);
       }
 export type CreateCommentMutationHookResult = ReturnType<typeof useCreateCommentMutation>;
 export type CreateCommentMutationResult = Apollo.MutationResult<CreateCommentMutation>;
@@ -3421,7 +3422,7 @@ export const CreateReactionDocument = {"kind":"Document","definitions":[{"kind":
 export type CreateReactionMutationFn = Apollo.MutationFunction<CreateReactionMutation, CreateReactionMutationVariables>;
 export function useCreateReactionMutation(baseOptions?: Apollo.MutationHookOptions<CreateReactionMutation, CreateReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateReactionMutation, CreateReactionMutationVariables>(CreateReactionDocument, options);
+        return useMutation<CreateReactionMutation, CreateReactionMutationVariables>(CreateReactionDocument, options);
       }
 export type CreateReactionMutationHookResult = ReturnType<typeof useCreateReactionMutation>;
 export type CreateReactionMutationResult = Apollo.MutationResult<CreateReactionMutation>;
@@ -3430,7 +3431,7 @@ export const DeleteReactionDocument = {"kind":"Document","definitions":[{"kind":
 export type DeleteReactionMutationFn = Apollo.MutationFunction<DeleteReactionMutation, DeleteReactionMutationVariables>;
 export function useDeleteReactionMutation(baseOptions?: Apollo.MutationHookOptions<DeleteReactionMutation, DeleteReactionMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeleteReactionMutation, DeleteReactionMutationVariables>(DeleteReactionDocument, options);
+        return useMutation<DeleteReactionMutation, DeleteReactionMutationVariables>(DeleteReactionDocument, options);
       }
 export type DeleteReactionMutationHookResult = ReturnType<typeof useDeleteReactionMutation>;
 export type DeleteReactionMutationResult = Apollo.MutationResult<DeleteReactionMutation>;
@@ -3439,7 +3440,7 @@ export const PinPostDocument = {"kind":"Document","definitions":[{"kind":"Operat
 export type PinPostMutationFn = Apollo.MutationFunction<PinPostMutation, PinPostMutationVariables>;
 export function usePinPostMutation(baseOptions?: Apollo.MutationHookOptions<PinPostMutation, PinPostMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<PinPostMutation, PinPostMutationVariables>(PinPostDocument, options);
+        return useMutation<PinPostMutation, PinPostMutationVariables>(PinPostDocument, options);
       }
 export type PinPostMutationHookResult = ReturnType<typeof usePinPostMutation>;
 export type PinPostMutationResult = Apollo.MutationResult<PinPostMutation>;
@@ -3448,7 +3449,7 @@ export const CreateVideoThumbnailDocument = {"kind":"Document","definitions":[{"
 export type CreateVideoThumbnailMutationFn = Apollo.MutationFunction<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>;
 export function useCreateVideoThumbnailMutation(baseOptions?: Apollo.MutationHookOptions<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>(CreateVideoThumbnailDocument, options);
+        return useMutation<CreateVideoThumbnailMutation, CreateVideoThumbnailMutationVariables>(CreateVideoThumbnailDocument, options);
       }
 export type CreateVideoThumbnailMutationHookResult = ReturnType<typeof useCreateVideoThumbnailMutation>;
 export type CreateVideoThumbnailMutationResult = Apollo.MutationResult<CreateVideoThumbnailMutation>;
@@ -3457,7 +3458,7 @@ export const UpdateUserDeviceTokenDocument = {"kind":"Document","definitions":[{
 export type UpdateUserDeviceTokenMutationFn = Apollo.MutationFunction<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>;
 export function useUpdateUserDeviceTokenMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>(UpdateUserDeviceTokenDocument, options);
+        return useMutation<UpdateUserDeviceTokenMutation, UpdateUserDeviceTokenMutationVariables>(UpdateUserDeviceTokenDocument, options);
       }
 export type UpdateUserDeviceTokenMutationHookResult = ReturnType<typeof useUpdateUserDeviceTokenMutation>;
 export type UpdateUserDeviceTokenMutationResult = Apollo.MutationResult<UpdateUserDeviceTokenMutation>;
@@ -3466,7 +3467,7 @@ export const SubmitDialOneFormDocument = {"kind":"Document","definitions":[{"kin
 export type SubmitDialOneFormMutationFn = Apollo.MutationFunction<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>;
 export function useSubmitDialOneFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>(SubmitDialOneFormDocument, options);
+        return useMutation<SubmitDialOneFormMutation, SubmitDialOneFormMutationVariables>(SubmitDialOneFormDocument, options);
       }
 export type SubmitDialOneFormMutationHookResult = ReturnType<typeof useSubmitDialOneFormMutation>;
 export type SubmitDialOneFormMutationResult = Apollo.MutationResult<SubmitDialOneFormMutation>;
@@ -3475,7 +3476,7 @@ export const SubmitBrisoldeEditFormDocument = {"kind":"Document","definitions":[
 export type SubmitBrisoldeEditFormMutationFn = Apollo.MutationFunction<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>;
 export function useSubmitBrisoldeEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>(SubmitBrisoldeEditFormDocument, options);
+        return useMutation<SubmitBrisoldeEditFormMutation, SubmitBrisoldeEditFormMutationVariables>(SubmitBrisoldeEditFormDocument, options);
       }
 export type SubmitBrisoldeEditFormMutationHookResult = ReturnType<typeof useSubmitBrisoldeEditFormMutation>;
 export type SubmitBrisoldeEditFormMutationResult = Apollo.MutationResult<SubmitBrisoldeEditFormMutation>;
@@ -3484,7 +3485,7 @@ export const SubmitPlaidTokenDocument = {"kind":"Document","definitions":[{"kind
 export type SubmitPlaidTokenMutationFn = Apollo.MutationFunction<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>;
 export function useSubmitPlaidTokenMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>(SubmitPlaidTokenDocument, options);
+        return useMutation<SubmitPlaidTokenMutation, SubmitPlaidTokenMutationVariables>(SubmitPlaidTokenDocument, options);
       }
 export type SubmitPlaidTokenMutationHookResult = ReturnType<typeof useSubmitPlaidTokenMutation>;
 export type SubmitPlaidTokenMutationResult = Apollo.MutationResult<SubmitPlaidTokenMutation>;
@@ -3493,7 +3494,7 @@ export const SubmitPlaidEditFormDocument = {"kind":"Document","definitions":[{"k
 export type SubmitPlaidEditFormMutationFn = Apollo.MutationFunction<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>;
 export function useSubmitPlaidEditFormMutation(baseOptions?: Apollo.MutationHookOptions<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>(SubmitPlaidEditFormDocument, options);
+        return useMutation<SubmitPlaidEditFormMutation, SubmitPlaidEditFormMutationVariables>(SubmitPlaidEditFormDocument, options);
       }
 export type SubmitPlaidEditFormMutationHookResult = ReturnType<typeof useSubmitPlaidEditFormMutation>;
 export type SubmitPlaidEditFormMutationResult = Apollo.MutationResult<SubmitPlaidEditFormMutation>;
@@ -3502,7 +3503,7 @@ export const GenerateOttDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type GenerateOttMutationFn = Apollo.MutationFunction<GenerateOttMutation, GenerateOttMutationVariables>;
 export function useGenerateOttMutation(baseOptions?: Apollo.MutationHookOptions<GenerateOttMutation, GenerateOttMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GenerateOttMutation, GenerateOttMutationVariables>(GenerateOttDocument, options);
+        return useMutation<GenerateOttMutation, GenerateOttMutationVariables>(GenerateOttDocument, options);
       }
 export type GenerateOttMutationHookResult = ReturnType<typeof useGenerateOttMutation>;
 export type GenerateOttMutationResult = Apollo.MutationResult<GenerateOttMutation>;
@@ -3511,7 +3512,7 @@ export const UpdateNotificationsReadStatusDocument = {"kind":"Document","definit
 export type UpdateNotificationsReadStatusMutationFn = Apollo.MutationFunction<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>;
 export function useUpdateNotificationsReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>(UpdateNotificationsReadStatusDocument, options);
+        return useMutation<UpdateNotificationsReadStatusMutation, UpdateNotificationsReadStatusMutationVariables>(UpdateNotificationsReadStatusDocument, options);
       }
 export type UpdateNotificationsReadStatusMutationHookResult = ReturnType<typeof useUpdateNotificationsReadStatusMutation>;
 export type UpdateNotificationsReadStatusMutationResult = Apollo.MutationResult<UpdateNotificationsReadStatusMutation>;
@@ -3520,7 +3521,7 @@ export const UpdatePostReadStatusDocument = {"kind":"Document","definitions":[{"
 export type UpdatePostReadStatusMutationFn = Apollo.MutationFunction<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>;
 export function useUpdatePostReadStatusMutation(baseOptions?: Apollo.MutationHookOptions<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>(UpdatePostReadStatusDocument, options);
+        return useMutation<UpdatePostReadStatusMutation, UpdatePostReadStatusMutationVariables>(UpdatePostReadStatusDocument, options);
       }
 export type UpdatePostReadStatusMutationHookResult = ReturnType<typeof useUpdatePostReadStatusMutation>;
 export type UpdatePostReadStatusMutationResult = Apollo.MutationResult<UpdatePostReadStatusMutation>;
@@ -3529,7 +3530,7 @@ export const SendPostReportDocument = {"kind":"Document","definitions":[{"kind":
 export type SendPostReportMutationFn = Apollo.MutationFunction<SendPostReportMutation, SendPostReportMutationVariables>;
 export function useSendPostReportMutation(baseOptions?: Apollo.MutationHookOptions<SendPostReportMutation, SendPostReportMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<SendPostReportMutation, SendPostReportMutationVariables>(SendPostReportDocument, options);
+        return useMutation<SendPostReportMutation, SendPostReportMutationVariables>(SendPostReportDocument, options);
       }
 export type SendPostReportMutationHookResult = ReturnType<typeof useSendPostReportMutation>;
 export type SendPostReportMutationResult = Apollo.MutationResult<SendPostReportMutation>;
@@ -3538,7 +3539,7 @@ export const UpdateUnreadMessageCountDocument = {"kind":"Document","definitions"
 export type UpdateUnreadMessageCountMutationFn = Apollo.MutationFunction<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>;
 export function useUpdateUnreadMessageCountMutation(baseOptions?: Apollo.MutationHookOptions<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>(UpdateUnreadMessageCountDocument, options);
+        return useMutation<UpdateUnreadMessageCountMutation, UpdateUnreadMessageCountMutationVariables>(UpdateUnreadMessageCountDocument, options);
       }
 export type UpdateUnreadMessageCountMutationHookResult = ReturnType<typeof useUpdateUnreadMessageCountMutation>;
 export type UpdateUnreadMessageCountMutationResult = Apollo.MutationResult<UpdateUnreadMessageCountMutation>;
@@ -3547,7 +3548,7 @@ export const ResetConnectionCountDocument = {"kind":"Document","definitions":[{"
 export type ResetConnectionCountMutationFn = Apollo.MutationFunction<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>;
 export function useResetConnectionCountMutation(baseOptions?: Apollo.MutationHookOptions<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>(ResetConnectionCountDocument, options);
+        return useMutation<ResetConnectionCountMutation, ResetConnectionCountMutationVariables>(ResetConnectionCountDocument, options);
       }
 export type ResetConnectionCountMutationHookResult = ReturnType<typeof useResetConnectionCountMutation>;
 export type ResetConnectionCountMutationResult = Apollo.MutationResult<ResetConnectionCountMutation>;
@@ -3556,7 +3557,7 @@ export const JoinSocialHallDocument = {"kind":"Document","definitions":[{"kind":
 export type JoinSocialHallMutationFn = Apollo.MutationFunction<JoinSocialHallMutation, JoinSocialHallMutationVariables>;
 export function useJoinSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<JoinSocialHallMutation, JoinSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<JoinSocialHallMutation, JoinSocialHallMutationVariables>(JoinSocialHallDocument, options);
+        return useMutation<JoinSocialHallMutation, JoinSocialHallMutationVariables>(JoinSocialHallDocument, options);
       }
 export type JoinSocialHallMutationHookResult = ReturnType<typeof useJoinSocialHallMutation>;
 export type JoinSocialHallMutationResult = Apollo.MutationResult<JoinSocialHallMutation>;
@@ -3565,7 +3566,7 @@ export const ExitFromSocialHallDocument = {"kind":"Document","definitions":[{"ki
 export type ExitFromSocialHallMutationFn = Apollo.MutationFunction<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>;
 export function useExitFromSocialHallMutation(baseOptions?: Apollo.MutationHookOptions<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>(ExitFromSocialHallDocument, options);
+        return useMutation<ExitFromSocialHallMutation, ExitFromSocialHallMutationVariables>(ExitFromSocialHallDocument, options);
       }
 export type ExitFromSocialHallMutationHookResult = ReturnType<typeof useExitFromSocialHallMutation>;
 export type ExitFromSocialHallMutationResult = Apollo.MutationResult<ExitFromSocialHallMutation>;
@@ -3574,7 +3575,7 @@ export const KnockDocument = {"kind":"Document","definitions":[{"kind":"Operatio
 export type KnockMutationFn = Apollo.MutationFunction<KnockMutation, KnockMutationVariables>;
 export function useKnockMutation(baseOptions?: Apollo.MutationHookOptions<KnockMutation, KnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<KnockMutation, KnockMutationVariables>(KnockDocument, options);
+        return useMutation<KnockMutation, KnockMutationVariables>(KnockDocument, options);
       }
 export type KnockMutationHookResult = ReturnType<typeof useKnockMutation>;
 export type KnockMutationResult = Apollo.MutationResult<KnockMutation>;
@@ -3583,7 +3584,7 @@ export const AcceptKnockDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type AcceptKnockMutationFn = Apollo.MutationFunction<AcceptKnockMutation, AcceptKnockMutationVariables>;
 export function useAcceptKnockMutation(baseOptions?: Apollo.MutationHookOptions<AcceptKnockMutation, AcceptKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AcceptKnockMutation, AcceptKnockMutationVariables>(AcceptKnockDocument, options);
+        return useMutation<AcceptKnockMutation, AcceptKnockMutationVariables>(AcceptKnockDocument, options);
       }
 export type AcceptKnockMutationHookResult = ReturnType<typeof useAcceptKnockMutation>;
 export type AcceptKnockMutationResult = Apollo.MutationResult<AcceptKnockMutation>;
@@ -3592,7 +3593,7 @@ export const DeclineKnockDocument = {"kind":"Document","definitions":[{"kind":"O
 export type DeclineKnockMutationFn = Apollo.MutationFunction<DeclineKnockMutation, DeclineKnockMutationVariables>;
 export function useDeclineKnockMutation(baseOptions?: Apollo.MutationHookOptions<DeclineKnockMutation, DeclineKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<DeclineKnockMutation, DeclineKnockMutationVariables>(DeclineKnockDocument, options);
+        return useMutation<DeclineKnockMutation, DeclineKnockMutationVariables>(DeclineKnockDocument, options);
       }
 export type DeclineKnockMutationHookResult = ReturnType<typeof useDeclineKnockMutation>;
 export type DeclineKnockMutationResult = Apollo.MutationResult<DeclineKnockMutation>;
@@ -3601,7 +3602,7 @@ export const CancelKnockDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type CancelKnockMutationFn = Apollo.MutationFunction<CancelKnockMutation, CancelKnockMutationVariables>;
 export function useCancelKnockMutation(baseOptions?: Apollo.MutationHookOptions<CancelKnockMutation, CancelKnockMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<CancelKnockMutation, CancelKnockMutationVariables>(CancelKnockDocument, options);
+        return useMutation<CancelKnockMutation, CancelKnockMutationVariables>(CancelKnockDocument, options);
       }
 export type CancelKnockMutationHookResult = ReturnType<typeof useCancelKnockMutation>;
 export type CancelKnockMutationResult = Apollo.MutationResult<CancelKnockMutation>;
@@ -3610,7 +3611,7 @@ export const LeaveGroupDocument = {"kind":"Document","definitions":[{"kind":"Ope
 export type LeaveGroupMutationFn = Apollo.MutationFunction<LeaveGroupMutation, LeaveGroupMutationVariables>;
 export function useLeaveGroupMutation(baseOptions?: Apollo.MutationHookOptions<LeaveGroupMutation, LeaveGroupMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<LeaveGroupMutation, LeaveGroupMutationVariables>(LeaveGroupDocument, options);
+        return useMutation<LeaveGroupMutation, LeaveGroupMutationVariables>(LeaveGroupDocument, options);
       }
 export type LeaveGroupMutationHookResult = ReturnType<typeof useLeaveGroupMutation>;
 export type LeaveGroupMutationResult = Apollo.MutationResult<LeaveGroupMutation>;
@@ -3619,7 +3620,7 @@ export const AcceptSocialHallTcDocument = {"kind":"Document","definitions":[{"ki
 export type AcceptSocialHallTcMutationFn = Apollo.MutationFunction<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>;
 export function useAcceptSocialHallTcMutation(baseOptions?: Apollo.MutationHookOptions<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>(AcceptSocialHallTcDocument, options);
+        return useMutation<AcceptSocialHallTcMutation, AcceptSocialHallTcMutationVariables>(AcceptSocialHallTcDocument, options);
       }
 export type AcceptSocialHallTcMutationHookResult = ReturnType<typeof useAcceptSocialHallTcMutation>;
 export type AcceptSocialHallTcMutationResult = Apollo.MutationResult<AcceptSocialHallTcMutation>;
@@ -3628,7 +3629,7 @@ export const UpdateSocialHallGroupNameDocument = {"kind":"Document","definitions
 export type UpdateSocialHallGroupNameMutationFn = Apollo.MutationFunction<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>;
 export function useUpdateSocialHallGroupNameMutation(baseOptions?: Apollo.MutationHookOptions<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>(UpdateSocialHallGroupNameDocument, options);
+        return useMutation<UpdateSocialHallGroupNameMutation, UpdateSocialHallGroupNameMutationVariables>(UpdateSocialHallGroupNameDocument, options);
       }
 export type UpdateSocialHallGroupNameMutationHookResult = ReturnType<typeof useUpdateSocialHallGroupNameMutation>;
 export type UpdateSocialHallGroupNameMutationResult = Apollo.MutationResult<UpdateSocialHallGroupNameMutation>;
@@ -3637,7 +3638,7 @@ export const ReplyToCommentDocument = {"kind":"Document","definitions":[{"kind":
 export type ReplyToCommentMutationFn = Apollo.MutationFunction<ReplyToCommentMutation, ReplyToCommentMutationVariables>;
 export function useReplyToCommentMutation(baseOptions?: Apollo.MutationHookOptions<ReplyToCommentMutation, ReplyToCommentMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ReplyToCommentMutation, ReplyToCommentMutationVariables>(ReplyToCommentDocument, options);
+        return useMutation<ReplyToCommentMutation, ReplyToCommentMutationVariables>(ReplyToCommentDocument, options);
       }
 export type ReplyToCommentMutationHookResult = ReturnType<typeof useReplyToCommentMutation>;
 export type ReplyToCommentMutationResult = Apollo.MutationResult<ReplyToCommentMutation>;
@@ -3646,7 +3647,7 @@ export const GeneratePhoneOtpDocument = {"kind":"Document","definitions":[{"kind
 export type GeneratePhoneOtpMutationFn = Apollo.MutationFunction<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>;
 export function useGeneratePhoneOtpMutation(baseOptions?: Apollo.MutationHookOptions<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>(GeneratePhoneOtpDocument, options);
+        return useMutation<GeneratePhoneOtpMutation, GeneratePhoneOtpMutationVariables>(GeneratePhoneOtpDocument, options);
       }
 export type GeneratePhoneOtpMutationHookResult = ReturnType<typeof useGeneratePhoneOtpMutation>;
 export type GeneratePhoneOtpMutationResult = Apollo.MutationResult<GeneratePhoneOtpMutation>;
@@ -3655,7 +3656,7 @@ export const GenerateEmailOtpDocument = {"kind":"Document","definitions":[{"kind
 export type GenerateEmailOtpMutationFn = Apollo.MutationFunction<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>;
 export function useGenerateEmailOtpMutation(baseOptions?: Apollo.MutationHookOptions<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>(GenerateEmailOtpDocument, options);
+        return useMutation<GenerateEmailOtpMutation, GenerateEmailOtpMutationVariables>(GenerateEmailOtpDocument, options);
       }
 export type GenerateEmailOtpMutationHookResult = ReturnType<typeof useGenerateEmailOtpMutation>;
 export type GenerateEmailOtpMutationResult = Apollo.MutationResult<GenerateEmailOtpMutation>;
@@ -3664,7 +3665,7 @@ export const ChangePhoneDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type ChangePhoneMutationFn = Apollo.MutationFunction<ChangePhoneMutation, ChangePhoneMutationVariables>;
 export function useChangePhoneMutation(baseOptions?: Apollo.MutationHookOptions<ChangePhoneMutation, ChangePhoneMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ChangePhoneMutation, ChangePhoneMutationVariables>(ChangePhoneDocument, options);
+        return useMutation<ChangePhoneMutation, ChangePhoneMutationVariables>(ChangePhoneDocument, options);
       }
 export type ChangePhoneMutationHookResult = ReturnType<typeof useChangePhoneMutation>;
 export type ChangePhoneMutationResult = Apollo.MutationResult<ChangePhoneMutation>;
@@ -3673,7 +3674,7 @@ export const ChangeEmailDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type ChangeEmailMutationFn = Apollo.MutationFunction<ChangeEmailMutation, ChangeEmailMutationVariables>;
 export function useChangeEmailMutation(baseOptions?: Apollo.MutationHookOptions<ChangeEmailMutation, ChangeEmailMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ChangeEmailMutation, ChangeEmailMutationVariables>(ChangeEmailDocument, options);
+        return useMutation<ChangeEmailMutation, ChangeEmailMutationVariables>(ChangeEmailDocument, options);
       }
 export type ChangeEmailMutationHookResult = ReturnType<typeof useChangeEmailMutation>;
 export type ChangeEmailMutationResult = Apollo.MutationResult<ChangeEmailMutation>;
@@ -3682,7 +3683,7 @@ export const RearrangeSpaceElementDocument = {"kind":"Document","definitions":[{
 export type RearrangeSpaceElementMutationFn = Apollo.MutationFunction<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>;
 export function useRearrangeSpaceElementMutation(baseOptions?: Apollo.MutationHookOptions<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>(RearrangeSpaceElementDocument, options);
+        return useMutation<RearrangeSpaceElementMutation, RearrangeSpaceElementMutationVariables>(RearrangeSpaceElementDocument, options);
       }
 export type RearrangeSpaceElementMutationHookResult = ReturnType<typeof useRearrangeSpaceElementMutation>;
 export type RearrangeSpaceElementMutationResult = Apollo.MutationResult<RearrangeSpaceElementMutation>;
@@ -3691,7 +3692,7 @@ export const AddElementsDocument = {"kind":"Document","definitions":[{"kind":"Op
 export type AddElementsMutationFn = Apollo.MutationFunction<AddElementsMutation, AddElementsMutationVariables>;
 export function useAddElementsMutation(baseOptions?: Apollo.MutationHookOptions<AddElementsMutation, AddElementsMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AddElementsMutation, AddElementsMutationVariables>(AddElementsDocument, options);
+        return useMutation<AddElementsMutation, AddElementsMutationVariables>(AddElementsDocument, options);
       }
 export type AddElementsMutationHookResult = ReturnType<typeof useAddElementsMutation>;
 export type AddElementsMutationResult = Apollo.MutationResult<AddElementsMutation>;
@@ -3700,7 +3701,7 @@ export const RemoveElementDocument = {"kind":"Document","definitions":[{"kind":"
 export type RemoveElementMutationFn = Apollo.MutationFunction<RemoveElementMutation, RemoveElementMutationVariables>;
 export function useRemoveElementMutation(baseOptions?: Apollo.MutationHookOptions<RemoveElementMutation, RemoveElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveElementMutation, RemoveElementMutationVariables>(RemoveElementDocument, options);
+        return useMutation<RemoveElementMutation, RemoveElementMutationVariables>(RemoveElementDocument, options);
       }
 export type RemoveElementMutationHookResult = ReturnType<typeof useRemoveElementMutation>;
 export type RemoveElementMutationResult = Apollo.MutationResult<RemoveElementMutation>;
@@ -3709,7 +3710,7 @@ export const UpdateElementDocument = {"kind":"Document","definitions":[{"kind":"
 export type UpdateElementMutationFn = Apollo.MutationFunction<UpdateElementMutation, UpdateElementMutationVariables>;
 export function useUpdateElementMutation(baseOptions?: Apollo.MutationHookOptions<UpdateElementMutation, UpdateElementMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<UpdateElementMutation, UpdateElementMutationVariables>(UpdateElementDocument, options);
+        return useMutation<UpdateElementMutation, UpdateElementMutationVariables>(UpdateElementDocument, options);
       }
 export type UpdateElementMutationHookResult = ReturnType<typeof useUpdateElementMutation>;
 export type UpdateElementMutationResult = Apollo.MutationResult<UpdateElementMutation>;
@@ -3718,7 +3719,7 @@ export const PublishElementStateDocument = {"kind":"Document","definitions":[{"k
 export type PublishElementStateMutationFn = Apollo.MutationFunction<PublishElementStateMutation, PublishElementStateMutationVariables>;
 export function usePublishElementStateMutation(baseOptions?: Apollo.MutationHookOptions<PublishElementStateMutation, PublishElementStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<PublishElementStateMutation, PublishElementStateMutationVariables>(PublishElementStateDocument, options);
+        return useMutation<PublishElementStateMutation, PublishElementStateMutationVariables>(PublishElementStateDocument, options);
       }
 export type PublishElementStateMutationHookResult = ReturnType<typeof usePublishElementStateMutation>;
 export type PublishElementStateMutationResult = Apollo.MutationResult<PublishElementStateMutation>;
@@ -3727,7 +3728,7 @@ export const RemovedPrevStateDocument = {"kind":"Document","definitions":[{"kind
 export type RemovedPrevStateMutationFn = Apollo.MutationFunction<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>;
 export function useRemovedPrevStateMutation(baseOptions?: Apollo.MutationHookOptions<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>(RemovedPrevStateDocument, options);
+        return useMutation<RemovedPrevStateMutation, RemovedPrevStateMutationVariables>(RemovedPrevStateDocument, options);
       }
 export type RemovedPrevStateMutationHookResult = ReturnType<typeof useRemovedPrevStateMutation>;
 export type RemovedPrevStateMutationResult = Apollo.MutationResult<RemovedPrevStateMutation>;
@@ -3736,7 +3737,7 @@ export const AddNetworkDocument = {"kind":"Document","definitions":[{"kind":"Ope
 export type AddNetworkMutationFn = Apollo.MutationFunction<AddNetworkMutation, AddNetworkMutationVariables>;
 export function useAddNetworkMutation(baseOptions?: Apollo.MutationHookOptions<AddNetworkMutation, AddNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AddNetworkMutation, AddNetworkMutationVariables>(AddNetworkDocument, options);
+        return useMutation<AddNetworkMutation, AddNetworkMutationVariables>(AddNetworkDocument, options);
       }
 export type AddNetworkMutationHookResult = ReturnType<typeof useAddNetworkMutation>;
 export type AddNetworkMutationResult = Apollo.MutationResult<AddNetworkMutation>;
@@ -3745,7 +3746,7 @@ export const RemoveNetworkDocument = {"kind":"Document","definitions":[{"kind":"
 export type RemoveNetworkMutationFn = Apollo.MutationFunction<RemoveNetworkMutation, RemoveNetworkMutationVariables>;
 export function useRemoveNetworkMutation(baseOptions?: Apollo.MutationHookOptions<RemoveNetworkMutation, RemoveNetworkMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RemoveNetworkMutation, RemoveNetworkMutationVariables>(RemoveNetworkDocument, options);
+        return useMutation<RemoveNetworkMutation, RemoveNetworkMutationVariables>(RemoveNetworkDocument, options);
       }
 export type RemoveNetworkMutationHookResult = ReturnType<typeof useRemoveNetworkMutation>;
 export type RemoveNetworkMutationResult = Apollo.MutationResult<RemoveNetworkMutation>;
@@ -3753,77 +3754,77 @@ export type RemoveNetworkMutationOptions = Apollo.BaseMutationOptions<RemoveNetw
 export const SubscribeSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"subscribeSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"subscribeSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useSubscribeSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables> & ({ variables: SubscribeSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables>(SubscribeSocialHallDocument, options);
+        return useSubscription<SubscribeSocialHallSubscription, SubscribeSocialHallSubscriptionVariables>(SubscribeSocialHallDocument, options);
       }
 export type SubscribeSocialHallSubscriptionHookResult = ReturnType<typeof useSubscribeSocialHallSubscription>;
 export type SubscribeSocialHallSubscriptionResult = Apollo.SubscriptionResult<SubscribeSocialHallSubscription>;
 export const NewKnockToUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newKnockToUser"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newKnockToUser"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"hallAttendeeId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hallAttendeeId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewKnockToUserSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables> & ({ variables: NewKnockToUserSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables>(NewKnockToUserDocument, options);
+        return useSubscription<NewKnockToUserSubscription, NewKnockToUserSubscriptionVariables>(NewKnockToUserDocument, options);
       }
 export type NewKnockToUserSubscriptionHookResult = ReturnType<typeof useNewKnockToUserSubscription>;
 export type NewKnockToUserSubscriptionResult = Apollo.SubscriptionResult<NewKnockToUserSubscription>;
 export const KnockUpdatesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"knockUpdates"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"knockUpdates"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"_id"}},{"kind":"Field","name":{"kind":"Name","value":"event"}}]}}]}}]} as unknown as DocumentNode;
 export function useKnockUpdatesSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>(KnockUpdatesDocument, options);
+        return useSubscription<KnockUpdatesSubscription, KnockUpdatesSubscriptionVariables>(KnockUpdatesDocument, options);
       }
 export type KnockUpdatesSubscriptionHookResult = ReturnType<typeof useKnockUpdatesSubscription>;
 export type KnockUpdatesSubscriptionResult = Apollo.SubscriptionResult<KnockUpdatesSubscription>;
 export const NewAttendeeOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newAttendeeOnSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newAttendeeOnSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables> & ({ variables: NewAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables>(NewAttendeeOnSocialHallDocument, options);
+        return useSubscription<NewAttendeeOnSocialHallSubscription, NewAttendeeOnSocialHallSubscriptionVariables>(NewAttendeeOnSocialHallDocument, options);
       }
 export type NewAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnSocialHallSubscription>;
 export type NewAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnSocialHallSubscription>;
 export const QuitAttendeeOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"quitAttendeeOnSocialHall"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"quitAttendeeOnSocialHall"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"socialHallId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"socialHallId"}}}]}]}}]} as unknown as DocumentNode;
 export function useQuitAttendeeOnSocialHallSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables> & ({ variables: QuitAttendeeOnSocialHallSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables>(QuitAttendeeOnSocialHallDocument, options);
+        return useSubscription<QuitAttendeeOnSocialHallSubscription, QuitAttendeeOnSocialHallSubscriptionVariables>(QuitAttendeeOnSocialHallDocument, options);
       }
 export type QuitAttendeeOnSocialHallSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnSocialHallSubscription>;
 export type QuitAttendeeOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnSocialHallSubscription>;
 export const ClosedGroupOnSocialHallDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"closedGroupOnSocialHall"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"groupClosed"}}]}}]} as unknown as DocumentNode;
 export function useClosedGroupOnSocialHallSubscription(baseOptions?: Apollo.SubscriptionHookOptions<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>(ClosedGroupOnSocialHallDocument, options);
+        return useSubscription<ClosedGroupOnSocialHallSubscription, ClosedGroupOnSocialHallSubscriptionVariables>(ClosedGroupOnSocialHallDocument, options);
       }
 export type ClosedGroupOnSocialHallSubscriptionHookResult = ReturnType<typeof useClosedGroupOnSocialHallSubscription>;
 export type ClosedGroupOnSocialHallSubscriptionResult = Apollo.SubscriptionResult<ClosedGroupOnSocialHallSubscription>;
 export const KnockAcceptedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"knockAccepted"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"knockAccepted"}}]}}]} as unknown as DocumentNode;
 export function useKnockAcceptedSubscription(baseOptions?: Apollo.SubscriptionHookOptions<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>(KnockAcceptedDocument, options);
+        return useSubscription<KnockAcceptedSubscription, KnockAcceptedSubscriptionVariables>(KnockAcceptedDocument, options);
       }
 export type KnockAcceptedSubscriptionHookResult = ReturnType<typeof useKnockAcceptedSubscription>;
 export type KnockAcceptedSubscriptionResult = Apollo.SubscriptionResult<KnockAcceptedSubscription>;
 export const NewAttendeeOnGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newAttendeeOnGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newAttendeeOnGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables> & ({ variables: NewAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables>(NewAttendeeOnGroupDocument, options);
+        return useSubscription<NewAttendeeOnGroupSubscription, NewAttendeeOnGroupSubscriptionVariables>(NewAttendeeOnGroupDocument, options);
       }
 export type NewAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useNewAttendeeOnGroupSubscription>;
 export type NewAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<NewAttendeeOnGroupSubscription>;
 export const UpdateGroupNameDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"updateGroupName"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateGroupName"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useUpdateGroupNameSubscription(baseOptions: Apollo.SubscriptionHookOptions<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables> & ({ variables: UpdateGroupNameSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables>(UpdateGroupNameDocument, options);
+        return useSubscription<UpdateGroupNameSubscription, UpdateGroupNameSubscriptionVariables>(UpdateGroupNameDocument, options);
       }
 export type UpdateGroupNameSubscriptionHookResult = ReturnType<typeof useUpdateGroupNameSubscription>;
 export type UpdateGroupNameSubscriptionResult = Apollo.SubscriptionResult<UpdateGroupNameSubscription>;
 export const QuitAttendeeOnGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"quitAttendeeOnGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"quitAttendeeOnGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useQuitAttendeeOnGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables> & ({ variables: QuitAttendeeOnGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables>(QuitAttendeeOnGroupDocument, options);
+        return useSubscription<QuitAttendeeOnGroupSubscription, QuitAttendeeOnGroupSubscriptionVariables>(QuitAttendeeOnGroupDocument, options);
       }
 export type QuitAttendeeOnGroupSubscriptionHookResult = ReturnType<typeof useQuitAttendeeOnGroupSubscription>;
 export type QuitAttendeeOnGroupSubscriptionResult = Apollo.SubscriptionResult<QuitAttendeeOnGroupSubscription>;
 export const NewKnockToGroupDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"newKnockToGroup"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"newKnockToGroup"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"groupId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"groupId"}}}]}]}}]} as unknown as DocumentNode;
 export function useNewKnockToGroupSubscription(baseOptions: Apollo.SubscriptionHookOptions<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables> & ({ variables: NewKnockToGroupSubscriptionVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useSubscription<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables>(NewKnockToGroupDocument, options);
+        return useSubscription<NewKnockToGroupSubscription, NewKnockToGroupSubscriptionVariables>(NewKnockToGroupDocument, options);
       }
 export type NewKnockToGroupSubscriptionHookResult = ReturnType<typeof useNewKnockToGroupSubscription>;
 export type NewKnockToGroupSubscriptionResult = Apollo.SubscriptionResult<NewKnockToGroupSubscription>;

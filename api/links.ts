@@ -5,7 +5,9 @@ import { RetryLink } from '@apollo/client/link/retry';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import type { GraphQLFormattedError } from 'graphql';
-import { createClient, type Client } from 'graphql-ws';
+// The client entry alone: the package root also exports the server, which keeps graphql's
+// executor and validator in the bundle.
+import { createClient, type Client } from 'graphql-ws/client';
 
 import type { ErrorReporter } from '@/platform/errorReporting';
 

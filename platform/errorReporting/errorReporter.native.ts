@@ -1,10 +1,23 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: a namespace import would keep every export of the kit (its feedback widget,
+// replay and profiling among them) in the bundle.
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  createReduxEnhancer,
+  getActiveSpan,
+  init as startSentry,
+  reactNativeTracingIntegration,
+  reactNavigationIntegration,
+  setUser,
+  startInactiveSpan,
+} from '@sentry/react-native';
 
 import { redactSecrets } from './redact';
 import { withoutQueryStrings } from './requestAddresses';
 import type { ErrorReporter } from './types';
 
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 /** A report is never worth a crash: whatever the vendor makes of odd values, the caller runs on. */
 function safely(send: () => void) {
@@ -17,11 +30,11 @@ function safely(send: () => void) {
 
 export const errorReporter: ErrorReporter = {
   init(options) {
-    Sentry.init({
+    startSentry({
       dsn: options.dsn,
       environment: options.environment,
       maxBreadcrumbs: options.maxBreadcrumbs,
-      integrations: [Sentry.reactNativeTracingIntegration(), navigationIntegration],
+      integrations: [reactNativeTracingIntegration(), navigationIntegration],
       tracePropagationTargets: options.tracingOrigins,
       enableAutoSessionTracking: options.enableAutoSessionTracking,
       tracesSampleRate: options.tracesSampleRate,
@@ -33,19 +46,19 @@ export const errorReporter: ErrorReporter = {
     });
   },
   // Scrubbed before the vendor sees them: it walks the value itself before `beforeSend` runs.
-  captureException: (error) => safely(() => void Sentry.captureException(redactSecrets(error))),
-  captureMessage: (message) => safely(() => void Sentry.captureMessage(redactSecrets(message))),
-  addBreadcrumb: (breadcrumb) => safely(() => Sentry.addBreadcrumb(redactSecrets(breadcrumb))),
-  setUser: (user) => Sentry.setUser(user),
+  captureException: (error) => safely(() => void captureException(redactSecrets(error))),
+  captureMessage: (message) => safely(() => void captureMessage(redactSecrets(message))),
+  addBreadcrumb: (breadcrumb) => safely(() => addBreadcrumb(redactSecrets(breadcrumb))),
+  setUser: (user) => setUser(user),
   createReduxEnhancer: () =>
-    Sentry.createReduxEnhancer({
+    createReduxEnhancer({
       stateTransformer: (state: unknown) => redactSecrets(state),
       actionTransformer: (action) => redactSecrets(action),
     }),
   registerNavigationContainer: (container) => navigationIntegration.registerNavigationContainer(container),
   startSpan({ op, description, data }) {
-    if (!Sentry.getActiveSpan()) return undefined;
-    const span = Sentry.startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never, onlyIfParent: true });
+    if (!getActiveSpan()) return undefined;
+    const span = startInactiveSpan({ op, name: description, attributes: redactSecrets(data) as never, onlyIfParent: true });
     return {
       setData: (key, value) => span.setAttribute(key, value as never),
       finish: () => span.end(),

@@ -12,10 +12,29 @@ function withoutSuspenseHooks(content) {
   return stripped;
 }
 
+// The plugin reaches the client through a namespace import, which keeps every export of the client
+// package in the production bundles. The hooks are imported by name instead; the namespace stays
+// for the option and result types only.
+const NAMESPACE_IMPORT = "import * as Apollo from '@apollo/client';";
+const HOOK_CALL = /\bApollo\.(use\w+)\b/g;
+
+function withNamedHookImports(output) {
+  const prepend = output.prepend ?? [];
+  if (!prepend.includes(NAMESPACE_IMPORT)) throw new Error('typescript-react-apollo imported the client in a form this step does not know');
+  const hooks = [...new Set([...output.content.matchAll(HOOK_CALL)].map((match) => match[1]))].sort();
+  const imports = ["import type * as Apollo from '@apollo/client';", `import { ${hooks.join(', ')} } from '@apollo/client';`];
+  return {
+    ...output,
+    prepend: prepend.flatMap((line) => (line === NAMESPACE_IMPORT ? imports : [line])),
+    content: output.content.replace(HOOK_CALL, '$1'),
+  };
+}
+
 // Named exports one by one, so that the loader's import() of this CommonJS file sees them.
 exports.validate = reactApollo.validate;
 exports.addToSchema = reactApollo.addToSchema;
 exports.plugin = async function plugin(schema, documents, config, info) {
   const output = await reactApollo.plugin(schema, documents, config, info);
-  return typeof output === 'string' ? withoutSuspenseHooks(output) : { ...output, content: withoutSuspenseHooks(output.content) };
+  const generated = typeof output === 'string' ? { content: output } : output;
+  return withNamedHookImports({ ...generated, content: withoutSuspenseHooks(generated.content) });
 };
