@@ -247,6 +247,8 @@ describe('the voice call', () => {
     await serverMoves({ token: 'token-1' });
     await serverMoves({ token: 'token-1' });
     await waitFor(() => expect(voice.recorder.callsOf('joinChannelWithUserAccount')).toEqual([['token-1', 'channel-1', 'member-ada']]));
+    // The second token-1 refetch may still be out; let it be answered before the group moves.
+    await answered();
     await serverMoves({ _id: 'voice-2', channelName: 'channel-2', token: 'token-2' });
     await waitFor(() => expect(voice.recorder.callsOf('joinChannelWithUserAccount')).toHaveLength(2));
     const steps = voice.recorder.calls.map((call) => call.method).filter((method) => method === 'leaveChannel' || method === 'joinChannelWithUserAccount');
