@@ -3,6 +3,8 @@ import 'react-native-get-random-values';
 // Sets up the loader of the web build's split chunks (and the runtime's other set-up) before any
 // lazily loaded screen is asked for.
 import 'expo';
+// Before the rest of the app's code: the start faces then load while it runs.
+import './app/startup/preloadFonts';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -107,4 +107,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(vendorContext, moduleName, platform);
 };
 
+// The web build's entry chunks (the runtime and the start bundle) run almost all of their code
+// before the first screen is drawn. The file-wide compile hint lets Chromium compile them while
+// they stream in, off the main thread, instead of compiling each function on the main thread when
+// it is first called. The common chunk (code that only the lazily loaded chunks run) and those
+// chunks keep the engine's lazy compiling. A source map moves down by the line added.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const serializer = config.serializer.customSerializer;
+if (serializer) {
+  const withCompileHints = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const artifacts = output?.artifacts;
+    if (graph.transformOptions?.platform !== 'web' || !Array.isArray(artifacts)) return output;
+    const isEntry = (asset) => asset.type === 'js' && !asset.metadata?.isAsync && !path.basename(asset.filename).startsWith('__common');
+    const startChunks = new Set(artifacts.filter(isEntry).map((asset) => asset.filename));
+    const hinted = artifacts.map((asset) => {
+      if (asset.type === 'js' && startChunks.has(asset.filename)) return { ...asset, source: COMPILE_HINT + asset.source };
+      if (asset.type === 'map' && startChunks.has(asset.filename.replace(/\.map$/, ''))) {
+        const map = JSON.parse(asset.source);
+        return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+      }
+      return asset;
+    });
+    return { ...output, artifacts: hinted };
+  };
+  config.serializer.customSerializer = Object.assign(withCompileHints, serializer);
+}
+
 module.exports = config;

@@ -10,7 +10,7 @@ import { devPageElement } from './dev/devPages';
 import { useSandboxPushFeed } from './dev/useSandboxPushFeed';
 import { useAnonymousFlagsAfterSignOut } from './flags';
 import { NavigationRoot } from './navigation/NavigationRoot';
-import { InAppNotificationHost } from './notices/InAppNotificationHost';
+import { DeferredNotificationHost } from './notices/DeferredNotificationHost';
 import { markStartDrawn } from './startup/startDrawn';
 import { UiBridgeProvider } from './ui/UiBridgeProvider';
 
@@ -33,7 +33,7 @@ export function AppShell() {
           <SafeAreaProvider>
             {devPageElement() ?? <NavigationRoot colorScheme="light" />}
             <StatusBar translucent barStyle="dark-content" backgroundColor={lightTheme.colors.backgroundAccent} />
-            <InAppNotificationHost />
+            <DeferredNotificationHost />
           </SafeAreaProvider>
         </Portal.Host>
       </UiBridgeProvider>

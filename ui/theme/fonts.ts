@@ -24,10 +24,30 @@ export const appFonts = { ...startFonts, ...laterFonts };
 
 export const FONT_LOAD_TIMEOUT_MS = 10_000;
 
+let startFontsLoad: Promise<void> | undefined;
+
+/**
+ * Asks for the start faces before the app's own code has run, so that they come over the network
+ * while it does. The first `useAppFonts` waits on this load instead of starting its own.
+ */
+export function preloadStartFonts() {
+  if (startFontsLoad) return;
+  startFontsLoad = loadAsync(startFonts);
+  // The hook reports a failure; until it is mounted the load must not count as unhandled.
+  startFontsLoad.catch(() => undefined);
+}
+
+function takeStartFontsLoad(): Promise<void> {
+  const load = startFontsLoad ?? loadAsync(startFonts);
+  startFontsLoad = undefined;
+  return load;
+}
+
 /**
  * True once the start faces are loaded, or once loading failed or took longer than the timeout:
  * the app then draws with the platform's fallback faces rather than stay blank. The other faces
- * are asked for after that and nothing waits for them.
+ * are asked for once that first drawing is done (adding faces makes the browser go over its style
+ * sheets again), and nothing waits for them.
  */
 export function useAppFonts(onError: (error: unknown) => void, timeoutMs = FONT_LOAD_TIMEOUT_MS): boolean {
   const [settled, setSettled] = useState(false);
@@ -40,22 +60,17 @@ export function useAppFonts(onError: (error: unknown) => void, timeoutMs = FONT_
       onError(new Error(`Fonts not loaded after ${timeoutMs} ms`));
       settle();
     }, timeoutMs);
-    const loadLater = () => {
-      if (active) loadAsync(laterFonts).catch(onError);
-    };
-    loadAsync(startFonts)
-      .then(
-        () => {
-          clearTimeout(timer);
-          settle();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          onError(error);
-          settle();
-        },
-      )
-      .then(loadLater);
+    takeStartFontsLoad().then(
+      () => {
+        clearTimeout(timer);
+        settle();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        onError(error);
+        settle();
+      },
+    );
     return () => {
       active = false;
       clearTimeout(timer);
@@ -63,5 +78,10 @@ export function useAppFonts(onError: (error: unknown) => void, timeoutMs = FONT_
     // Fonts load once per mount; a new error callback must not start a second load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (settled) loadAsync(laterFonts).catch(onError);
+    // As above: once, after the drawing that the start faces allowed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
   return settled;
 }

@@ -16,8 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { navigationBar } from '@/platform/navigationBar';
-import { ButtonV2 } from '@/ui/buttons';
-import { ExpertHand, ExportNetworking, FreelanceTogether, LightLogo } from '@/ui/illustrations';
+// The modules themselves, not the kit's indexes: these are drawn at start, the rest of the kit is not.
+import { ButtonV2 } from '@/ui/buttons/ButtonV2';
+import { ExpertHand, ExportNetworking, FreelanceTogether, LightLogo } from '@/ui/illustrations/welcomeArt';
 import { useAppTheme } from '@/ui/theme';
 import { Body3, H5 } from '@/ui/typography';
 

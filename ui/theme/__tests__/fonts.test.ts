@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { useAppFonts } from '../fonts';
+import { preloadStartFonts, useAppFonts } from '../fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
@@ -51,5 +51,36 @@ describe('what the start waits for', () => {
     const { result } = renderHook(() => useAppFonts(onError));
     await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('no Thin')));
     expect(result.current).toBe(true);
+  });
+});
+
+describe('start faces asked for before the app draws', () => {
+  test('the first mount waits on the preloaded load rather than asking again', async () => {
+    load.mockReset();
+    let finishStart: () => void = () => undefined;
+    load.mockReturnValueOnce(new Promise<void>((resolve) => (finishStart = resolve))).mockResolvedValue(undefined);
+    preloadStartFonts();
+    preloadStartFonts();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(Object.keys(load.mock.calls[0][0] as object)).toEqual(['Poppins-Regular', 'Poppins-Medium']);
+
+    const { result } = renderHook(() => useAppFonts(() => undefined));
+    await Promise.resolve();
+    expect(result.current).toBe(false);
+    finishStart();
+    await waitFor(() => expect(result.current).toBe(true));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(Object.keys(load.mock.calls[1][0] as object)).toContain('Poppins-Bold');
+  });
+
+  test('a failed preload is reported by the hook once it mounts, and the app draws', async () => {
+    load.mockReset();
+    load.mockRejectedValueOnce(new Error('no Regular')).mockResolvedValue(undefined);
+    preloadStartFonts();
+    await Promise.resolve();
+    const onError = jest.fn();
+    const { result } = renderHook(() => useAppFonts(onError));
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(onError).toHaveBeenCalledWith(new Error('no Regular'));
   });
 });

@@ -1,0 +1,3 @@
+import { preloadStartFonts } from '@/ui/theme/fonts';
+
+preloadStartFonts();
