@@ -89,5 +89,19 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, loadSessionFactor
   }, [session]);
   useEffect(() => () => void current.current?.dispose({ purgeStored: false }), []);
 
-  return <GraphQLSessionContext.Provider value={session}>{children}</GraphQLSessionContext.Provider>;
+  // The first client is handed out once its stored cache is back: a signed-in start then draws the
+  // stored answers in its first drawing, where it would otherwise draw the empty cache and redraw.
+  // Later clients replace the current one at once, so nothing below is taken down meanwhile.
+  const [restoredFirst, setRestoredFirst] = useState(false);
+  const waitsForRestore = !restoredFirst && session?.persistence != null;
+  useEffect(() => {
+    if (!session || restoredFirst) return;
+    let live = true;
+    void (session.persistence?.restored ?? Promise.resolve()).then(() => live && setRestoredFirst(true));
+    return () => {
+      live = false;
+    };
+  }, [session, restoredFirst]);
+
+  return <GraphQLSessionContext.Provider value={waitsForRestore ? null : session}>{children}</GraphQLSessionContext.Provider>;
 }

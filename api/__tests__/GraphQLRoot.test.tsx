@@ -122,3 +122,38 @@ test('switching straight to another member removes the first member\'s stored ca
   expect(storedSkill()).toBeUndefined();
   unmount();
 });
+
+test('a start with a stored cache hands its first client out restored, and a later client at once', async () => {
+  const storage = createMemoryStorage();
+  const writer = await mount(storage, signedIn('ada'));
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  writer.unmount();
+
+  // What each drawing below the client finds in the cache, from the very first one.
+  const drawn: (string | null | undefined)[] = [];
+  function FirstDrawing() {
+    const current = useApolloClient();
+    drawn.push(current.cache.readQuery<GetSkillsListQuery>({ query: GetSkillsListDocument })?.skills?.categories?.[0]?.name);
+    return <Probe />;
+  }
+  const tree = (state: GraphQLSignIn) => (
+    <GraphQLRoot signIn={state} onUnauthorized={jest.fn()} storage={storage} loadSessionFactory={loadSessionFactory} apiHost="http://127.0.0.1:9">
+      <WithGraphQLClient>
+        <FirstDrawing />
+      </WithGraphQLClient>
+    </GraphQLRoot>
+  );
+  const view = render(tree(signedIn('ada')));
+  await wait(10);
+  expect(drawn[0]).toBe('Design');
+  const first = client;
+
+  // A new sign-in state swaps the client without taking the drawing below down meanwhile.
+  const drawings = drawn.length;
+  view.rerender(tree({ ...signedIn('ada'), userDetails: { ...signedIn('ada').userDetails, user: { _id: 'ada', userStatus: 'ACTIVE' } } }));
+  expect(client).not.toBe(first);
+  expect(drawn.length).toBe(drawings + 1);
+  view.unmount();
+});

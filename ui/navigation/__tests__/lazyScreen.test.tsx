@@ -32,3 +32,15 @@ test('the code is loaded once, however often the screen is drawn', async () => {
   expect(screen.getByTestId('GREETING')).toHaveTextContent('Hello Grace');
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('a screen whose code is already there is drawn in the first pass, without the spinner', () => {
+  const load = jest.fn(async () => Greeting);
+  let arrived: typeof Greeting | undefined;
+  const Screen = lazyScreen(load, 'Greeting', () => arrived);
+  arrived = Greeting;
+
+  render(<Screen route={{ params: { name: 'Ada' } }} />);
+  expect(screen.getByTestId('GREETING')).toHaveTextContent('Hello Ada');
+  expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+});
