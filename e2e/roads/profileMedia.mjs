@@ -204,7 +204,12 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(byTestId('NETWORK_INPUT_www')).fill('pia.example.com');
     await visible(byTestId('ELEMENT_EDITOR_SAVE')).click();
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor();
-    const tiles = () => visible(`${element(ids.networks)} [data-testid^="NETWORK_TILE_"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+    // The tiles draw after the editor closes; all three are waited for before their order is read.
+    const tiles = async () => {
+      const drawn = visible(`${element(ids.networks)} [data-testid^="NETWORK_TILE_"]`);
+      await drawn.nth(2).waitFor();
+      return drawn.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+    };
     assert.deepEqual(await tiles(), ['NETWORK_TILE_github', 'NETWORK_TILE_twitter', 'NETWORK_TILE_www']);
     await screenshot(page, 'profile-media-edit');
 
