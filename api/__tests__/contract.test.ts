@@ -179,6 +179,14 @@ describe('documents', () => {
     });
     expect(found).toEqual([]);
   });
+
+  // The contract ships its documents as syntax trees; what goes on the wire is the printed tree,
+  // which must be the operation file's own.
+  test.each(files)('the contract document of %s prints as the file does', (file) => {
+    const name = file.replace(/\.graphql$/, '');
+    const document = contract[`${pascal(name)}Document`] as Parameters<typeof print>[0];
+    expect(print(document)).toBe(print(parse(readFileSync(path.join(operationsDir, file), 'utf8'))));
+  });
 });
 
 describe('arguments', () => {
