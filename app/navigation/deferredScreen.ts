@@ -15,15 +15,8 @@ async function deferredPart(): Promise<DeferredPart> {
   return part;
 }
 
-const screens = new Map<DeferredScreenName, ComponentType<any>>();
-
-function screenOf(part: DeferredPart, name: DeferredScreenName): ComponentType<any> {
-  const known = screens.get(name);
-  if (known) return known;
-  const screen: ComponentType<any> = part.deferredScreens[name]();
-  screens.set(name, screen);
-  return screen;
-}
+// Each entry requires its screen's module, so every call gives the same component.
+const screenOf = (part: DeferredPart, name: DeferredScreenName): ComponentType<any> => part.deferredScreens[name]();
 
 /** A screen of the deferred part of the app, drawn once that part's code has arrived. */
 export function deferredScreen(name: DeferredScreenName) {

@@ -155,7 +155,7 @@ class Zoom {
   }
 }
 
-/** The callbacks name the zoom they drive rather than `this`: a compile step that lifts gesture callbacks into worklets loses `this`. */
+/** Pinch and one-finger pan together, racing the taps; every callback runs on the JS thread. */
 function zoomGesture(zoom: Zoom) {
   const pinch = Gesture.Pinch()
     .withTestId('ZOOM_PINCH')
