@@ -57,6 +57,17 @@ async function mount(storage: ReturnType<typeof createMemoryStorage>, signIn: Gr
   return { ...view, rerender };
 }
 
+/** The storage a signed-in Ada leaves behind, her stored cache holding the skill "Design". */
+async function storageLeftByAda() {
+  const storage = createMemoryStorage();
+  const writer = await mount(storage, signedIn('ada'));
+  await wait(10);
+  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
+  await wait(PAST_WRITE_DELAY);
+  writer.unmount();
+  return storage;
+}
+
 test('a member gets their cache back after a rebuild; a new client for a new state', async () => {
   const storage = createMemoryStorage();
   const { rerender, unmount } = await mount(storage, signedIn('ada'));
@@ -96,12 +107,7 @@ test.each([
   ['the signed-out state', signedOut, undefined],
   ['the same member', signedIn('ada'), 'Design'],
 ])('a cache stored for one member, started as %s', async (_label, signIn, expected) => {
-  const storage = createMemoryStorage();
-  const writer = await mount(storage, signedIn('ada'));
-  await wait(10);
-  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
-  await wait(PAST_WRITE_DELAY);
-  writer.unmount();
+  const storage = await storageLeftByAda();
   expect(storage.entries.get(KEY)).toContain('Design');
 
   const reader = await mount(storage, signIn);
@@ -124,12 +130,7 @@ test('switching straight to another member removes the first member\'s stored ca
 });
 
 test('a start with a stored cache hands its first client out restored, and a later client at once', async () => {
-  const storage = createMemoryStorage();
-  const writer = await mount(storage, signedIn('ada'));
-  await wait(10);
-  client.cache.writeQuery({ query: GetSkillsListDocument, data: skills('Design') });
-  await wait(PAST_WRITE_DELAY);
-  writer.unmount();
+  const storage = await storageLeftByAda();
 
   // What each drawing below the client finds in the cache, from the very first one.
   const drawn: (string | null | undefined)[] = [];

@@ -1,28 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
-import { Provider } from 'react-redux';
-
-import { createMemoryStorage } from '@/platform/storage';
-import { lightTheme } from '@/ui/theme';
+import { act, screen } from '@testing-library/react-native';
 
 import { markStartDrawn } from '../../startup/startDrawn';
-import { configureStore } from '../../store/configureStore';
 import { DeferredNotificationHost } from '../DeferredNotificationHost';
 import { notificationsAdd } from '../notificationsReducer';
+import { renderNoticeHost } from '../testing/renderNoticeHost';
 
-function renderHost() {
-  const { store } = configureStore(createMemoryStorage());
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <Portal.Host>
-          <DeferredNotificationHost />
-        </Portal.Host>
-      </PaperProvider>
-    </Provider>,
-  );
-  return store;
-}
+const renderHost = () => renderNoticeHost(<DeferredNotificationHost />);
 
 // In this order: the start is drawn only in the second test, and stays drawn once it is.
 test('a notice raised before the first screen is drawn brings the layer with it', async () => {

@@ -1,27 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/platform/storage';
 import { lightTheme } from '@/ui/theme';
 
-import { configureStore } from '../../store/configureStore';
 import { InAppNotificationHost, NOTICE_DURATION_MS } from '../InAppNotificationHost';
 import { notificationsAdd } from '../notificationsReducer';
+import { renderNoticeHost } from '../testing/renderNoticeHost';
 
-function renderHost() {
-  const { store } = configureStore(createMemoryStorage());
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={lightTheme}>
-        <Portal.Host>
-          <InAppNotificationHost />
-        </Portal.Host>
-      </PaperProvider>
-    </Provider>,
-  );
-  return store;
-}
+const renderHost = () => renderNoticeHost(<InAppNotificationHost />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
