@@ -15,16 +15,18 @@ const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // export then fetches at start. It is left out.
 const EVENT_STREAMS = '@smithy/core/event-streams';
 
-// The rich-text pages read these installed package files when their first page is built; a
-// `package-text:<file>` require ships the file as an asset instead of as code in the bundle. Metro
-// takes a file for an asset by how its name ends, so the script and the sheet are copied, as this
-// config loads (before the file map is built), under a `.txt` ending; the faces are assets as they are.
+// The rich-text pages read these installed package files when their first page is built, and the
+// phone app reads the icon set's name map when its first icon is drawn; a `package-text:<file>`
+// require ships the file as an asset instead of as code in the bundle. Metro takes a file for an
+// asset by how its name ends, so the script, the sheet and the name map are copied, as this config
+// loads (before the file map is built), under a `.txt` ending; the faces are assets as they are.
 const PACKAGE_TEXT = 'package-text:';
 const PACKAGE_FILES = [
   'quill/dist/quill.js',
   'quill/dist/quill.snow.css',
   '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
   '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
 ];
 const PACKAGE_TEXT_COPIES = path.join(__dirname, '.expo', 'package-text');
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];

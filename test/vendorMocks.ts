@@ -17,6 +17,7 @@ for (const file of [
   'quill/dist/quill.snow.css',
   '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
   '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
 ]) {
   jest.doMock(`package-text:${file}`, () => file, { virtual: true });
 }
