@@ -30,6 +30,9 @@ test.each([
   ['milliseconds as digits', String(Date.UTC(2025, 11, 24, 12)), '24/12/2025'],
   ['no date', null, ''],
   ['an unreadable date', 'soon', ''],
+  ['a year below 1000, padded', '0005-01-01T12:00:00', '01/01/0005'],
+  ['a five-digit year', '+012345-06-01T12:00:00', '01/06/12345'],
+  ['milliseconds past the last valid date', String(8.64e15 + 1), ''],
 ])('responded on: %s', (_, createdAt, shown) => {
   expect(respondedOn(createdAt)).toBe(shown);
 });

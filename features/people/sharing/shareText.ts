@@ -1,5 +1,3 @@
-import { format, isValid } from 'date-fns';
-
 /** The member as the invitation reads them. */
 export interface Referrer {
   firstName?: string | null;
@@ -25,10 +23,15 @@ export function shareText({ firstName, lastName, userOwnReferralCode }: Referrer
     .join('');
 }
 
-/** The day an invitee joined, as dd/MM/yyyy; nothing for a missing or unreadable date. */
+const digits = (value: number, length: number) => String(value).padStart(length, '0');
+
+/** The day an invitee joined, as dd/MM/yyyy in device time; nothing for a missing or unreadable date. */
 export function respondedOn(createdAt?: string | null): string {
   if (!createdAt) return '';
   // The server may send a time in milliseconds as digits.
   const date = new Date(/^\d+$/.test(createdAt) ? Number(createdAt) : createdAt);
-  return isValid(date) ? format(date, 'dd/MM/yyyy') : '';
+  if (Number.isNaN(date.getTime())) return '';
+  // Years before 1 count back from 1 BC, as calendars write them.
+  const year = date.getFullYear();
+  return `${digits(date.getDate(), 2)}/${digits(date.getMonth() + 1, 2)}/${digits(year > 0 ? year : 1 - year, 4)}`;
 }
