@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['jest/**', 'babel/**', '*.config.js', 'e2e/**', 'scripts/**', 'sandbox/**'],
+    files: ['jest/**', 'babel/**', 'metro/**', '*.config.js', 'e2e/**', 'scripts/**', 'sandbox/**'],
     languageOptions: { globals: require('globals').node },
   },
   {

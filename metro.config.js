@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -94,6 +95,20 @@ function isUnusedOnPhones(context, moduleName, platform) {
   if (platform === 'web') return false;
   return UNUSED_ON_PHONES.some(({ request, from }) => moduleName === request && context.originModulePath.includes(from));
 }
+
+// The Expo CLI appends a web-streams polyfill (ReadableStream, WritableStream, TransformStream) to
+// the phone bundles' polyfills after this config is read; it is some 80 KB of bytecode, run at
+// every start. Nothing the phone app does reaches those globals: Expo's fetch, the global one,
+// needs them only for a response's `body` or `clone()` and for a request body other than text,
+// bytes, a blob or URL parameters (a FormData body too), and the app reads answers whole and sends
+// text (chat pictures go up through the chat SDK's XMLHttpRequest); the file system's stream
+// methods and Expo's TextDecoderStream go unused; the storage SDK checks `typeof ReadableStream`
+// first. A wrapper around Expo's transform worker
+// empties that one file on phones. Metro keys its shared transform cache on Expo's supervising
+// worker rather than the worker it loads, so the wrapper's source joins the key.
+const TRANSFORMER = path.join(__dirname, 'metro', 'transformer.js');
+config.transformerPath = TRANSFORMER;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').update(fs.readFileSync(TRANSFORMER)).digest('hex')}`;
 // ---- end of vendor builds -----------------------------------------------------------------------
 
 const upstream = config.resolver.resolveRequest;
