@@ -1,6 +1,8 @@
 #!/usr/bin/env python3
-"""Builds the app's icon font, src/assets/fonts/icomoon.ttf, and its glyph source,
-ui/icons/IconFontGlyphs.json, from open icon sets that ship inside @expo/vector-icons.
+"""Builds the app's icon font, src/assets/fonts/icomoon.ttf, its glyph source (an IcoMoon selection
+with each glyph's outline), src/assets/fonts/icomoon.selection.json, and the name to code point map
+the app draws with, ui/icons/IconFontGlyphs.json, from open icon sets that ship inside
+@expo/vector-icons.
 
 Run from the repository root:  python3 scripts/buildIconFont.py   (needs fontTools,
 Debian package python3-fonttools). The outputs are committed; the app never runs this.
@@ -20,6 +22,7 @@ from fontTools.ttLib import TTFont
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 VENDOR = os.path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons')
 FONT_OUT = os.path.join(ROOT, 'src/assets/fonts/icomoon.ttf')
+SELECTION_OUT = os.path.join(ROOT, 'src/assets/fonts/icomoon.selection.json')
 GLYPHS_OUT = os.path.join(ROOT, 'ui/icons/IconFontGlyphs.json')
 
 EM = 1024
@@ -203,10 +206,14 @@ def main():
             'gridSize': 16,
         },
     }
-    with open(GLYPHS_OUT, 'w') as f:
+    with open(SELECTION_OUT, 'w') as f:
         json.dump(selection, f, indent=2)
         f.write('\n')
-    print('wrote', FONT_OUT, 'and', GLYPHS_OUT, 'with', len(GLYPHS), 'glyphs')
+    # The app needs names and code points only: the outlines stay out of its bundle.
+    with open(GLYPHS_OUT, 'w') as f:
+        json.dump({name: code for name, code, _, _, _ in GLYPHS}, f, indent=2)
+        f.write('\n')
+    print('wrote', FONT_OUT, SELECTION_OUT, 'and', GLYPHS_OUT, 'with', len(GLYPHS), 'glyphs')
 
 
 if __name__ == '__main__':

@@ -5,10 +5,8 @@ import IconFontGlyphs from './IconFontGlyphs.json';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
-/** Glyph name to code point, read once from the glyph source the font was generated from. */
-const codePoints: ReadonlyMap<string, number> = new Map(
-  IconFontGlyphs.icons.map(({ properties }) => [properties.name, properties.code]),
-);
+/** Glyph name to code point, as the font was generated (scripts/buildIconFont.py). */
+const codePoints: ReadonlyMap<string, number> = new Map(Object.entries(IconFontGlyphs));
 
 export const iconFontGlyphNames: readonly string[] = [...codePoints.keys()];
 

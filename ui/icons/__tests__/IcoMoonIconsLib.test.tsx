@@ -5,6 +5,7 @@ import path from 'node:path';
 import { flat, renderWithTheme } from '@/test/renderWithTheme';
 
 import { IcoMoonIconsLib, iconFontGlyphNames } from '..';
+import IconFontSelection from '../../../src/assets/fonts/icomoon.selection.json';
 import IconFontGlyphs from '../IconFontGlyphs.json';
 
 /** The code point to advance-width map and the family name of a TrueType file. */
@@ -54,7 +55,7 @@ function readFont(file: string) {
   return { unitsPerEm, advances, families };
 }
 
-const glyphCodes = new Map(IconFontGlyphs.icons.map(({ properties }) => [properties.name, properties.code]));
+const glyphCodes = new Map(Object.entries(IconFontGlyphs));
 
 describe('the icon font', () => {
   const font = readFont(path.join(__dirname, '../../../src/assets/fonts/icomoon.ttf'));
@@ -62,6 +63,10 @@ describe('the icon font', () => {
   test('is the "icomoon" family on a 1024 em', () => {
     expect(font.families).toContain('icomoon');
     expect(font.unitsPerEm).toBe(1024);
+  });
+
+  test('the glyph map the app draws with names the glyphs of the font\'s source, in its order and at its code points', () => {
+    expect([...glyphCodes]).toEqual(IconFontSelection.icons.map(({ properties }) => [properties.name, properties.code]));
   });
 
   test('holds exactly the glyphs of the glyph map, every one an em wide but "quote"', () => {
