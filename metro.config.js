@@ -91,6 +91,13 @@ const UNUSED_ON_PHONES = [
   { request: './feedback/FeedbackWidgetProvider', from: `${path.sep}@sentry${path.sep}react-native${path.sep}dist${path.sep}js${path.sep}sdk.js` },
 ];
 
+// The paper kit pins an older major of the colour library (and of its converter and name table)
+// than the navigation kit, so both copies were bundled. The kit calls only what both majors do
+// alike (parsing, alpha, fade, mix, lighten, darken, isLight, hex and rgb strings), and gets the
+// app's one copy.
+const COLOR = 'color';
+const SHARED_COLOR = require.resolve(COLOR, { paths: [__dirname] });
+
 function isUnusedOnPhones(context, moduleName, platform) {
   if (platform === 'web') return false;
   return UNUSED_ON_PHONES.some(({ request, from }) => moduleName === request && context.originModulePath.includes(from));
@@ -120,6 +127,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shipped = SHIPPED_FILES.get(moduleName);
   if (shipped) return { type: 'assetFiles', filePaths: [shipped] };
   if (isUnusedOnPhones(context, moduleName, platform)) return { type: 'empty' };
+  if (moduleName === COLOR && context.originModulePath.includes(PAPER)) return { type: 'sourceFile', filePath: SHARED_COLOR };
   const vendorContext = resolveVendorBuild(context, moduleName);
   return (upstream ?? context.resolveRequest)(vendorContext, moduleName, platform);
 };
