@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebURL } from '@/ui/utils';
+import { isWebURL } from '@/ui/utils/text';
 
 /**
  * Opens an http(s) address in the system browser. Anything else (another scheme, a word that is

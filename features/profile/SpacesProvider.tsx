@@ -1,14 +1,22 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useGetSpaceByTypeQuery, type SpaceTypeEnum } from '@/api/ApiContract';
 import { errorReporter } from '@/platform/errorReporting';
+import { useAfterFirstDraw } from '@/ui/utils/useAfterFirstDraw';
 
 import { SpacesContext, type SpacesContextValue } from './SpacesContext';
 
 const report = (error: unknown) => errorReporter.captureException(error);
 
-/** One live copy of the signed-in member's spaces of one type, read from the cache first and not polled. */
-export function SpacesProvider({ spaceType, children }: { spaceType: SpaceTypeEnum; children: ReactNode }) {
+interface SpacesAnswer {
+  spaces: SpacesContextValue['spaces'];
+  refetch: () => Promise<unknown>;
+}
+
+const notAnswered: SpacesAnswer = { spaces: undefined, refetch: async () => undefined };
+
+/** The spaces query; every answer (and the way to ask again) goes to `onAnswer`, every failure is reported. */
+const SpacesQuery = memo(function SpacesQuery({ spaceType, onAnswer }: { spaceType: SpaceTypeEnum; onAnswer: (answer: SpacesAnswer) => void }) {
   const { data, error, refetch } = useGetSpaceByTypeQuery({ variables: { type: spaceType } });
 
   useEffect(() => {
@@ -16,14 +24,31 @@ export function SpacesProvider({ spaceType, children }: { spaceType: SpaceTypeEn
   }, [error]);
 
   const spaces = data?.getSpaceByType ?? undefined;
+  useEffect(() => onAnswer({ spaces, refetch }), [onAnswer, spaces, refetch]);
+  return null;
+});
+
+/**
+ * One live copy of the signed-in member's spaces of one type, read from the cache first and not
+ * polled. The query starts once the first screen is drawn: no first screen shows the spaces.
+ */
+export function SpacesProvider({ spaceType, children }: { spaceType: SpaceTypeEnum; children: ReactNode }) {
+  const queryStarted = useAfterFirstDraw();
+  const [answer, setAnswer] = useState<SpacesAnswer>(notAnswered);
+
   const value = useMemo<SpacesContextValue>(
     () => ({
-      spaces,
+      spaces: answer.spaces,
       refetch: () => {
-        refetch().catch(report);
+        answer.refetch().catch(report);
       },
     }),
-    [spaces, refetch],
+    [answer],
   );
-  return <SpacesContext.Provider value={value}>{children}</SpacesContext.Provider>;
+  return (
+    <SpacesContext.Provider value={value}>
+      {queryStarted ? <SpacesQuery spaceType={spaceType} onAnswer={setAnswer} /> : null}
+      {children}
+    </SpacesContext.Provider>
+  );
 }

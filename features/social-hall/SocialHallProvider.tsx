@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   useAcceptKnockMutation,
@@ -11,6 +11,10 @@ import {
   useUserActiveKnocksQuery,
   useUserActiveSocialHallGroupQuery,
   useUserOwnKnocksQuery,
+  type KnockType,
+  type UserActiveKnocksQuery,
+  type UserActiveSocialHallGroupQuery,
+  type UserOwnKnocksQuery,
 } from '@/api/ApiContract';
 import { UserContext } from '@/app/contexts';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -18,6 +22,7 @@ import { errorReporter } from '@/platform/errorReporting';
 import { microphone as deviceMicrophone, type MicrophonePermission } from '@/platform/microphone';
 import { settings } from '@/platform/settings';
 import { createVoiceEngine, type CreateVoiceEngine } from '@/platform/voice';
+import { useAfterFirstDraw } from '@/ui/utils/useAfterFirstDraw';
 
 import { failureMessage, reportQuietly } from './failureReport';
 import { ACCEPT_FAILED_MESSAGE } from './failureTexts';
@@ -47,6 +52,49 @@ interface CallStart {
   start: number;
 }
 
+/** What the hall's queries last answered (a failed refetch keeps the one before), and how to ask again. */
+interface HallAnswers {
+  group?: UserActiveSocialHallGroupQuery;
+  incoming?: UserActiveKnocksQuery;
+  own?: UserOwnKnocksQuery;
+  refetchGroup: () => Promise<unknown>;
+  refetchIncoming: () => Promise<unknown>;
+  refetchOwn: () => Promise<unknown>;
+}
+
+const askedNothing = async () => undefined;
+const notAnswered: HallAnswers = { refetchGroup: askedNothing, refetchIncoming: askedNothing, refetchOwn: askedNothing };
+
+/** The hall's queries and its knock subscription; every answer goes to `onAnswers`. */
+const HallQueries = memo(function HallQueries({
+  onAnswers,
+  onKnockUpdate,
+}: {
+  onAnswers: (answers: HallAnswers) => void;
+  onKnockUpdate: (event: KnockType | null | undefined) => void;
+}) {
+  // Voice tokens are answered here: they are kept in memory, never in the stored cache.
+  const group = useUserActiveSocialHallGroupQuery({ fetchPolicy: 'no-cache' });
+  const incoming = useUserActiveKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const own = useUserOwnKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  const latestKnockUpdate = useRef(onKnockUpdate);
+  useEffect(() => {
+    latestKnockUpdate.current = onKnockUpdate;
+  }, [onKnockUpdate]);
+  useKnockUpdatesSubscription({ onData: ({ data }) => latestKnockUpdate.current(data.data?.knockUpdates?.event) });
+
+  const groupData = group.data ?? group.previousData;
+  const incomingData = incoming.data ?? incoming.previousData;
+  const ownData = own.data ?? own.previousData;
+  const { refetch: refetchGroup } = group;
+  const { refetch: refetchIncoming } = incoming;
+  const { refetch: refetchOwn } = own;
+  useEffect(() => {
+    onAnswers({ group: groupData, incoming: incomingData, own: ownData, refetchGroup, refetchIncoming, refetchOwn });
+  }, [onAnswers, groupData, incomingData, ownData, refetchGroup, refetchIncoming, refetchOwn]);
+  return null;
+});
+
 /**
  * Owns the member's Social Hall: hall membership, the knocks they sent and received, their voice
  * group and the call. State is never changed locally: every action is a mutation followed by
@@ -69,10 +117,9 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     setKnockTime(time);
   }, []);
 
-  // Voice tokens are answered here: they are kept in memory, never in the stored cache.
-  const group = useUserActiveSocialHallGroupQuery({ fetchPolicy: 'no-cache' });
-  const incoming = useUserActiveKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
-  const own = useUserOwnKnocksQuery({ fetchPolicy: 'cache-and-network', nextFetchPolicy: 'cache-first' });
+  // The hall's queries start once the first screen is drawn: nothing on it shows their answers.
+  const queriesStarted = useAfterFirstDraw();
+  const [answers, setAnswers] = useState<HallAnswers>(notAnswered);
   const [joinHall] = useJoinSocialHallMutation();
   const [exitHall] = useExitFromSocialHallMutation();
   const [sendKnock] = useKnockMutation();
@@ -80,14 +127,11 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
   const [sendCancel] = useCancelKnockMutation();
   const [sendLeaveGroup] = useLeaveGroupMutation();
 
-  // A failed refetch leaves the previous answer in place.
-  const activeCall = (group.data ?? group.previousData)?.userActiveSocialHallGroup ?? undefined;
-  const activeKnocks = (own.data ?? own.previousData)?.userOwnKnocks?.data?.filter((knock) => knock !== null);
-  const activeIncomingKnocks = (incoming.data ?? incoming.previousData)?.userActiveKnocks?.data?.filter((knock) => knock !== null);
+  const activeCall = answers.group?.userActiveSocialHallGroup ?? undefined;
+  const activeKnocks = answers.own?.userOwnKnocks?.data?.filter((knock) => knock !== null);
+  const activeIncomingKnocks = answers.incoming?.userActiveKnocks?.data?.filter((knock) => knock !== null);
 
-  const { refetch: refetchGroup } = group;
-  const { refetch: refetchIncoming } = incoming;
-  const { refetch: refetchOwn } = own;
+  const { refetchGroup, refetchIncoming, refetchOwn } = answers;
   const refetch = useMemo(() => {
     const quietly = (what: string, run: () => Promise<unknown>) => () => run().catch((error: unknown) => reportQuietly(what, error));
     return {
@@ -144,14 +188,15 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     setCallStart((current) => (current?.groupId === id ? current : { groupId: id, start: knockTimeRef.current || epochMillis(activeCall.startTime) }));
   }, [activeCall]);
 
-  useKnockUpdatesSubscription({
-    onData: ({ data }) => {
-      if (data.data?.knockUpdates?.event === 'DECLINED') setKnock(0);
+  const onKnockUpdate = useCallback(
+    (event: KnockType | null | undefined) => {
+      if (event === 'DECLINED') setKnock(0);
       refetch.incoming();
       refetch.own();
       refetch.groupQuietly();
     },
-  });
+    [refetch, setKnock],
+  );
 
   const init = useCallback(
     async (socialHallId?: string | null) => {
@@ -251,6 +296,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
 
   return (
     <SocialHallContext.Provider value={value}>
+      {queriesStarted ? <HallQueries onAnswers={setAnswers} onKnockUpdate={onKnockUpdate} /> : null}
       {joinedHallId ? <SocialHallWatcher socialHallId={joinedHallId} /> : null}
       {activeGroupId ? <ActiveGroupWatcher groupId={activeGroupId} onChange={refetch.groupQuietly} /> : null}
       {children}

@@ -8,7 +8,7 @@ import { CopyOnLongPress } from '@/ui/copy';
 import { testProps } from '@/ui/testProps';
 import { useAppTheme } from '@/ui/theme';
 import { Body1, Body2 } from '@/ui/typography';
-import { TextUtil } from '@/ui/utils';
+import { cutAtLastWord } from '@/ui/utils/text';
 
 import { readableText, type TagList } from '../mentions';
 import { PostRichText } from './PostRichText';
@@ -78,7 +78,7 @@ export function ExpandablePostText({ id, text, tags, style, isDoingAction = fals
     <View>
       <CopyOnLongPress text={copyText} onPress={onPress}>
         <Body2 style={style} {...testProps(testID)}>
-          <PostRichText tags={tags} text={TextUtil.cutAtLastWord(text, shown)} />
+          <PostRichText tags={tags} text={cutAtLastWord(text, shown)} />
           {step === 0 ? '...' : null}
         </Body2>
       </CopyOnLongPress>

@@ -9,7 +9,7 @@ import { MaterialIcon } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
 import { spacing, useAppTheme, type ThemeColorKey } from '@/ui/theme';
 import { Subtitle2 } from '@/ui/typography';
-import { formatDistanceToNow } from '@/ui/utils';
+import { formatDistanceToNow } from '@/ui/utils/time';
 
 import { LinkPreviewCard, useLinkPreview } from '../linkPreview';
 import type { TagList } from '../mentions';

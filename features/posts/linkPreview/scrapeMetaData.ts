@@ -1,13 +1,13 @@
 import { linkPreview, type LinkPreview } from '@/platform/linkPreview';
 import { errorReporter } from '@/platform/errorReporting';
-import { isWebURL, TextUtil } from '@/ui/utils';
+import { getURL, isWebURL } from '@/ui/utils/text';
 
 /** Sent with the preview request so that pages describe themselves in English. */
 const PREVIEW_HEADERS = { 'Accept-Language': 'en-US' };
 
 /** The http(s) address a word of a post's text is previewed and opened at; undefined for any other word. */
 export function previewAddress(word: string): string | undefined {
-  const address = TextUtil.getURL(word);
+  const address = getURL(word);
   return isWebURL(address) ? address : undefined;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { useAppTheme } from '@/ui/theme';
-import { isWebURL, TextUtil } from '@/ui/utils';
+import { getURL, isWebURL } from '@/ui/utils/text';
 import { useNavUserProfile } from '@/ui/utils/useNavUserProfile';
 
 import { openExternalLink } from '../openExternalLink';
@@ -17,7 +17,7 @@ export interface TaggedTextProps {
 }
 
 const linkAddress = (piece: string) => {
-  const address = TextUtil.getURL(piece);
+  const address = getURL(piece);
   return isWebURL(address) ? address : undefined;
 };
 

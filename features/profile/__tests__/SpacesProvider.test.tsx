@@ -30,7 +30,7 @@ test('outside a provider: an empty list and a refetch that does nothing', () => 
   expect(() => fireEvent.press(screen.getByText('none'))).not.toThrow();
 });
 
-test('the spaces are absent until the first answer, asked for once by type and not polled', async () => {
+test('the spaces are absent until the first answer, asked for once by type after the first pass, and not polled', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {
     const server = createFakeServer(() => ({ data: { getSpaceByType: [spaceRecord([])] } }));
@@ -40,7 +40,9 @@ test('the spaces are absent until the first answer, asked for once by type and n
       </SpacesProvider>,
       server,
     );
+    // The first pass draws without asking: the query starts once it is drawn.
     expect(screen.getByText('absent')).toBeTruthy();
+    expect(server.variablesOf('GetSpaceByType')).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });

@@ -76,6 +76,27 @@ describe('outside a provider', () => {
   });
 });
 
+describe('the start', () => {
+  test('the first pass asks nothing and carries the not-yet-answered values; right after, the queries and the knock subscription start and the answers reach the context', async () => {
+    group = groupAnswer({});
+    const view = renderHall(server);
+    expect(server.sent).toEqual([]);
+    expect(server.openSubscriptions('knockUpdates')).toEqual([]);
+    expect(view.hall()).toMatchObject({ activeCall: undefined, activeKnocks: undefined, activeIncomingKnocks: undefined, callStartTime: 0 });
+
+    await waitFor(() => expect(view.hall().activeCall?._id).toBe('voice-1'));
+    expect(new Set(server.sent.map((operation) => operation.name))).toEqual(new Set(['userActiveKnocks', 'userActiveSocialHallGroup', 'userOwnKnocks']));
+    expect(server.openSubscriptions('knockUpdates')).toHaveLength(1);
+    expect(view.hall()).toMatchObject({ activeKnocks: [], activeIncomingKnocks: [], callStartTime: Date.parse(GROUP_START) });
+
+    // A knock event still refetches all three.
+    const counts = () => ['userActiveKnocks', 'userOwnKnocks', 'userActiveSocialHallGroup'].map((name) => server.sentOf(name).length);
+    const before = counts();
+    await serverMoves({});
+    await waitFor(() => expect(counts().every((count, at) => count > before[at])).toBe(true));
+  });
+});
+
 describe('callStartTime over event sequences', () => {
   test('a knocker keeps the time of the knock when the group arrives', async () => {
     const { hall } = await mounted();
