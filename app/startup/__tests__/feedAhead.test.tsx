@@ -55,6 +55,16 @@ describe('the first session of a signed-in start', () => {
     expect(ask.mock.calls).toEqual([[made[0].session.client]]);
   });
 
+  test('a first session dropped before its cache is back asks nothing', async () => {
+    const { create, made } = fakeFactory();
+    const ask = jest.fn();
+    const session = firstSessionAsksFeed(create, ask)(options(true));
+    await session.dispose({ purgeStored: false });
+    made[0].end();
+    await act(async () => undefined);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   test('a signed-out first session asks nothing, nor does a member\'s session after it', async () => {
     const { create, made } = fakeFactory();
     const ask = jest.fn();
