@@ -17,7 +17,8 @@ const askedAhead = new WeakMap<AnyClient, { answeredAt?: number }>();
  */
 export function askFeedFirstPage(client: AnyClient): void {
   if (askedAhead.has(client)) return;
-  const held = client.readQuery<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE });
+  // Read as the feed's query reads (optimistically), so that the feed's first drawing reuses this reading.
+  const held = client.readQuery<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE }, true);
   if (held) return;
   const asked: { answeredAt?: number } = {};
   askedAhead.set(client, asked);
