@@ -17,8 +17,10 @@ export function AppGraphQL({ children }: { children?: ReactNode }) {
   // A signed-out start draws its first screen without the client; its code comes right after. A
   // signed-in start asks for it at once, while the first screens are still being drawn.
   const [loadSessionFactory] = useState(() => {
-    const queriesAtOnce = user.isAuthenticated || user.userDetails?.user?.userStatus === REJECTED_STATUS;
-    const early = queriesAtOnce ? loadGraphQLSessionFactory() : null;
+    const rejected = user.userDetails?.user?.userStatus === REJECTED_STATUS;
+    const queriesAtOnce = user.isAuthenticated || rejected;
+    // A signed-in member's start is drawn on the feed: its first page is asked for before that.
+    const early = queriesAtOnce ? loadGraphQLSessionFactory({ feedAhead: user.isAuthenticated && !rejected }) : null;
     // Whoever calls the loader gets a failure; until then it is not an unhandled one.
     early?.catch(() => undefined);
     return async () => {

@@ -2,6 +2,8 @@ import { lazy, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/ui/navigation';
 
+import { firstSessionAsksFeed } from '../startup/feedAhead';
+
 import type { DeferredScreenName } from './deferredScreens';
 
 type DeferredPart = typeof import('./deferredScreens');
@@ -27,9 +29,13 @@ export function deferredScreen(name: DeferredScreenName) {
   );
 }
 
-/** The GraphQL client's code, which comes with the deferred part of the app. */
-export async function loadGraphQLSessionFactory() {
-  return (await deferredPart()).createGraphQLSession;
+/**
+ * The GraphQL client's code, which comes with the deferred part of the app. With `feedAhead` (a
+ * signed-in start), the first member's session asks for the feed's first page once its cache is back.
+ */
+export async function loadGraphQLSessionFactory({ feedAhead = false } = {}) {
+  const part = await deferredPart();
+  return feedAhead ? firstSessionAsksFeed(part.createGraphQLSession, part.askFeedFirstPage) : part.createGraphQLSession;
 }
 
 /** The root switch's context query (drawing nothing), run once the client's code has arrived. */

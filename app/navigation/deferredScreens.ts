@@ -22,4 +22,5 @@ export type DeferredScreenName = keyof typeof deferredScreens;
 
 // The GraphQL client's code, for the root's session, and the root switch's context query.
 export { createGraphQLSession } from '@/api/createGraphQLSession';
+export { askFeedFirstPage } from '@/features/posts/feed/feedFirstPage';
 export { ContextInfoQuery } from './contextInfoQuery';

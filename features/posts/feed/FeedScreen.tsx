@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,10 +15,8 @@ import { spacing, useAppTheme } from '@/ui/theme';
 import { H4 } from '@/ui/typography';
 
 import { PostList } from '../list';
+import { FEED_PAGE, FEED_POLL_MS, feedFirstFetchPolicy } from './feedFirstPage';
 import { SearchFab } from './SearchFab';
-
-export const FEED_POLL_MS = 60_000;
-export const FEED_PAGE = { offset: 0, limit: 10 } as const;
 
 const ignore = () => undefined;
 
@@ -29,10 +28,12 @@ export function FeedScreen() {
   const { colors } = useAppTheme();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { isRestricted, restrictCallback } = useRestrict();
-  // What the cache kept from the last run shows at once, and the server's first page replaces it.
+  // Decided once per client: a change of policy would send the query again.
+  const client = useApolloClient();
+  const fetchPolicy = useMemo(() => feedFirstFetchPolicy(client), [client]);
   const { data, networkStatus, refetch, fetchMore } = useGetFeedQuery({
     variables: FEED_PAGE,
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy,
     nextFetchPolicy: 'cache-first',
   });
   usePagedListPoll({ refetch, loaded: data?.myFeed?.data?.length, limit: FEED_PAGE.limit, intervalMs: FEED_POLL_MS });
