@@ -11,11 +11,9 @@ export function firstSessionAsksFeed(create: GraphQLSessionFactory, askFeedFirst
   let first = true;
   return (options) => {
     const session = create(options);
-    if (!first || session.owner === null) {
-      first = false;
-      return session;
-    }
+    const isFirst = first;
     first = false;
+    if (!isFirst || session.owner === null) return session;
     let dropped = false;
     void (session.persistence?.restored ?? Promise.resolve()).then(() => dropped || askFeedFirstPage(session.client));
     return {
