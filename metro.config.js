@@ -111,11 +111,15 @@ function isUnusedOnPhones(context, moduleName, platform) {
 // text (chat pictures go up through the chat SDK's XMLHttpRequest); the file system's stream
 // methods and Expo's TextDecoderStream go unused; the storage SDK checks `typeof ReadableStream`
 // first. A wrapper around Expo's transform worker
-// empties that one file on phones. Metro keys its shared transform cache on Expo's supervising
-// worker rather than the worker it loads, so the wrapper's source joins the key.
+// empties that one file on phones (and, on the web, reads the contract's documents as JSON).
+// Metro keys its shared transform cache on Expo's supervising worker rather than the worker it
+// loads, so the wrapper's sources join the key.
 const TRANSFORMER = path.join(__dirname, 'metro', 'transformer.js');
+const TRANSFORMER_SOURCES = [TRANSFORMER, path.join(__dirname, 'metro', 'contractDocuments.js')];
 config.transformerPath = TRANSFORMER;
-config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha1').update(fs.readFileSync(TRANSFORMER)).digest('hex')}`;
+const transformerHash = crypto.createHash('sha1');
+for (const file of TRANSFORMER_SOURCES) transformerHash.update(fs.readFileSync(file));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${transformerHash.digest('hex')}`;
 // ---- end of vendor builds -----------------------------------------------------------------------
 
 const upstream = config.resolver.resolveRequest;
