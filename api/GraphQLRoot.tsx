@@ -35,6 +35,9 @@ interface Props {
   children?: ReactNode;
 }
 
+/** What the first client waits for before it is handed out: the session's own word, or its stored cache. */
+const firstDrawingWait = (session: GraphQLSession) => session.readyToDraw ?? session.persistence?.restored;
+
 function memberIdOf(signIn: GraphQLSignIn) {
   const id = signIn.userDetails?.user?._id;
   return typeof id === 'string' ? id : undefined;
@@ -89,15 +92,16 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, loadSessionFactor
   }, [session]);
   useEffect(() => () => void current.current?.dispose({ purgeStored: false }), []);
 
-  // The first client is handed out once its stored cache is back: a signed-in start then draws the
-  // stored answers in its first drawing, where it would otherwise draw the empty cache and redraw.
-  // Later clients replace the current one at once, so nothing below is taken down meanwhile.
+  // The first client is handed out once its stored cache is back (or once the session says it is
+  // ready to draw): a signed-in start then draws the stored answers in its first drawing, where it
+  // would otherwise draw the empty cache and redraw. Later clients replace the current one at once,
+  // so nothing below is taken down meanwhile.
   const [restoredFirst, setRestoredFirst] = useState(false);
-  const waitsForRestore = !restoredFirst && session?.persistence != null;
+  const waitsForRestore = !restoredFirst && session != null && firstDrawingWait(session) != null;
   useEffect(() => {
     if (!session || restoredFirst) return;
     let live = true;
-    void (session.persistence?.restored ?? Promise.resolve()).then(() => live && setRestoredFirst(true));
+    void (firstDrawingWait(session) ?? Promise.resolve()).then(() => live && setRestoredFirst(true));
     return () => {
       live = false;
     };

@@ -30,6 +30,11 @@ export interface GraphQLSession {
   owner: string | null;
   persistence: CachePersistence | null;
   /**
+   * When set, the first client is handed out to the app's drawing once this settles, rather than
+   * as soon as the stored cache is back.
+   */
+  readyToDraw?: Promise<void>;
+  /**
    * Drops the session: its socket closes, its cache is no longer written to storage and it signs
    * nobody out any more. With `purgeStored`, the stored cache is removed as well.
    */

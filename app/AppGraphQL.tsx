@@ -19,7 +19,8 @@ export function AppGraphQL({ children }: { children?: ReactNode }) {
   const [loadSessionFactory] = useState(() => {
     const rejected = user.userDetails?.user?.userStatus === REJECTED_STATUS;
     const queriesAtOnce = user.isAuthenticated || rejected;
-    // A signed-in member's start is drawn on the feed: its first page is asked for before that.
+    // A signed-in member's start is drawn on the feed: its first page is asked for before that, and
+    // the first drawing waits a moment for it.
     const early = queriesAtOnce ? loadGraphQLSessionFactory({ feedAhead: user.isAuthenticated && !rejected }) : null;
     // Whoever calls the loader gets a failure; until then it is not an unhandled one.
     early?.catch(() => undefined);

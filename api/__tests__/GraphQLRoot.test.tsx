@@ -158,3 +158,30 @@ test('a start with a stored cache hands its first client out restored, and a lat
   expect(drawn.length).toBe(drawings + 1);
   view.unmount();
 });
+
+test('a first session that says when it is ready to draw is handed out then, with its stored cache back long before', async () => {
+  const storage = await storageLeftByAda();
+  let ready!: () => void;
+  const readyToDraw = new Promise<void>((resolve) => (ready = resolve));
+  const holdingFactory = async () => (options: Parameters<typeof createGraphQLSession>[0]) => ({ ...createGraphQLSession(options), readyToDraw });
+
+  const drawn: (string | null | undefined)[] = [];
+  function FirstDrawing() {
+    const current = useApolloClient();
+    drawn.push(current.cache.readQuery<GetSkillsListQuery>({ query: GetSkillsListDocument })?.skills?.categories?.[0]?.name);
+    return null;
+  }
+  const view = render(
+    <GraphQLRoot signIn={signedIn('ada')} onUnauthorized={jest.fn()} storage={storage} loadSessionFactory={holdingFactory} apiHost="http://127.0.0.1:9">
+      <WithGraphQLClient>
+        <FirstDrawing />
+      </WithGraphQLClient>
+    </GraphQLRoot>,
+  );
+  await wait(50);
+  expect(drawn).toEqual([]);
+
+  await act(async () => ready());
+  expect(drawn[0]).toBe('Design');
+  view.unmount();
+});

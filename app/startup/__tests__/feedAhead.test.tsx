@@ -8,7 +8,7 @@ import { configureStore } from '@/app/store/configureStore';
 import { receiveLogin } from '@/features/account/state/userReducer';
 import { createMemoryStorage } from '@/platform/storage';
 
-import { firstSessionAsksFeed } from '../feedAhead';
+import { FEED_AHEAD_WAIT_MS, firstSessionAsksFeed } from '../feedAhead';
 
 jest.mock('@/app/navigation/deferredScreen', () => ({
   ...jest.requireActual('@/app/navigation/deferredScreen'),
@@ -43,7 +43,7 @@ const options = (isAuthenticated: boolean): GraphQLSessionOptions => ({ apiHost:
 describe('the first session of a signed-in start', () => {
   test('asks for the feed once its stored cache is back; the sessions after it do not', async () => {
     const { create, made } = fakeFactory();
-    const ask = jest.fn();
+    const ask = jest.fn(async () => undefined);
     const createSession = firstSessionAsksFeed(create, ask);
     createSession(options(true));
     createSession(options(true));
@@ -55,25 +55,64 @@ describe('the first session of a signed-in start', () => {
     expect(ask.mock.calls).toEqual([[made[0].session.client]]);
   });
 
-  test('a first session dropped before its cache is back asks nothing', async () => {
+  test('a first session dropped before its cache is back asks nothing, and is ready once the cache is back', async () => {
     const { create, made } = fakeFactory();
-    const ask = jest.fn();
+    const ask = jest.fn(async () => undefined);
     const session = firstSessionAsksFeed(create, ask)(options(true));
     await session.dispose({ purgeStored: false });
+    const ready = jest.fn();
+    void session.readyToDraw?.then(ready);
     made[0].end();
     await act(async () => undefined);
     expect(ask).not.toHaveBeenCalled();
+    expect(ready).toHaveBeenCalled();
   });
 
-  test('a signed-out first session asks nothing, nor does a member\'s session after it', async () => {
+  test('is ready to draw once the feed\'s page is in, not when the cache is back', async () => {
     const { create, made } = fakeFactory();
-    const ask = jest.fn();
+    let answer!: () => void;
+    const ask = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const session = firstSessionAsksFeed(create, ask)(options(true));
+    const ready = jest.fn();
+    void session.readyToDraw?.then(ready);
+
+    made[0].end();
+    await act(async () => undefined);
+    expect(ask).toHaveBeenCalled();
+    expect(ready).not.toHaveBeenCalled();
+
+    answer();
+    await act(async () => undefined);
+    expect(ready).toHaveBeenCalled();
+  });
+
+  test('holds the drawing back for the feed\'s page no longer than its wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const { create, made } = fakeFactory();
+      const ask = jest.fn(() => new Promise<void>(() => undefined));
+      const session = firstSessionAsksFeed(create, ask)(options(true));
+      const ready = jest.fn();
+      void session.readyToDraw?.then(ready);
+      made[0].end();
+      await act(() => jest.advanceTimersByTimeAsync(FEED_AHEAD_WAIT_MS - 1));
+      expect(ready).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(ready).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a signed-out first session asks nothing, nor does a member\'s session after it, and neither waits for more than its cache', async () => {
+    const { create, made } = fakeFactory();
+    const ask = jest.fn(async () => undefined);
     const createSession = firstSessionAsksFeed(create, ask);
-    createSession(options(false));
-    createSession(options(true));
+    const sessions = [createSession(options(false)), createSession(options(true))];
     made.forEach(({ end }) => end());
     await act(async () => undefined);
     expect(ask).not.toHaveBeenCalled();
+    expect(sessions.map((session) => session.readyToDraw)).toEqual([undefined, undefined]);
   });
 });
 

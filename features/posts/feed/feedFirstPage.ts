@@ -7,28 +7,41 @@ export const FEED_PAGE = { offset: 0, limit: 10 } as const;
 
 type AnyClient = ApolloClient<unknown>;
 
-/** The first pages asked for ahead of the feed, by client: when each answer came (undefined while on its way). */
-const askedAhead = new WeakMap<AnyClient, { answeredAt?: number }>();
+interface AskedAhead {
+  /** Settles once the answer is in the cache or the request has failed. */
+  answer: Promise<void>;
+  /** When the answer came; undefined while it is on its way. */
+  answeredAt?: number;
+}
+
+/** The first pages asked for ahead of the feed, by client. */
+const askedAhead = new WeakMap<AnyClient, AskedAhead>();
 
 /**
  * Asks for the feed's first page on a client whose cache holds none, so that the answer is on its
  * way (or there) when the feed is first drawn. The feed's own query then joins the request still
- * in flight instead of sending another, or finds the answer in the cache.
+ * in flight instead of sending another, or finds the answer in the cache. The promise settles once
+ * the page is in the cache or the request has failed (it never rejects), at once when the cache
+ * already holds the page.
  */
-export function askFeedFirstPage(client: AnyClient): void {
-  if (askedAhead.has(client)) return;
+export function askFeedFirstPage(client: AnyClient): Promise<void> {
+  const already = askedAhead.get(client);
+  if (already) return already.answer;
   // Read as the feed's query reads (optimistically), so that the feed's first drawing reuses this reading.
   const held = client.readQuery<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE }, true);
-  if (held) return;
-  const asked: { answeredAt?: number } = {};
+  if (held) return Promise.resolve();
+  const asked: AskedAhead = { answer: Promise.resolve() };
   askedAhead.set(client, asked);
-  client.query<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE, fetchPolicy: 'network-only' }).then(
+  asked.answer = client.query<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE, fetchPolicy: 'network-only' }).then(
     () => {
       asked.answeredAt = Date.now();
     },
     // The client's error rules have dealt with it; the feed asks for itself.
-    () => askedAhead.delete(client),
+    () => {
+      askedAhead.delete(client);
+    },
   );
+  return asked.answer;
 }
 
 /**

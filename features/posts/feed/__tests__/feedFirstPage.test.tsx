@@ -116,3 +116,36 @@ describe('the feed\'s first page asked for ahead of the feed', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('waiting for the page asked for ahead', () => {
+  const settled = (promise: Promise<void>) => {
+    const done = jest.fn();
+    void promise.then(done);
+    return done;
+  };
+
+  test('settles once the answer is in the cache, for every caller', async () => {
+    const { client } = clientWithServer({ delay: 30 });
+    const first = settled(askFeedFirstPage(client));
+    const second = settled(askFeedFirstPage(client));
+    await settle(10);
+    expect([first, second].map((done) => done.mock.calls.length)).toEqual([0, 0]);
+    await settle(50);
+    expect([first, second].map((done) => done.mock.calls.length)).toEqual([1, 1]);
+    expect(client.readQuery({ query: GetFeedDocument, variables: FEED_PAGE })).toEqual(feedPage(serverPosts, 35));
+  });
+
+  test('settles without rejecting when the request fails', async () => {
+    const { client } = clientWithServer({ failFirst: true });
+    await expect(askFeedFirstPage(client)).resolves.toBeUndefined();
+  });
+
+  test('settles at once when the cache already holds the page', async () => {
+    const { client, asked } = clientWithServer({ delay: 1000 });
+    client.writeQuery({ query: GetFeedDocument, variables: FEED_PAGE, data: feedPage(storedPosts, 35) });
+    const done = settled(askFeedFirstPage(client));
+    await act(async () => undefined);
+    expect(done).toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
