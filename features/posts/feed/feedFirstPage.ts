@@ -27,8 +27,9 @@ const askedAhead = new WeakMap<AnyClient, AskedAhead>();
 export function askFeedFirstPage(client: AnyClient): Promise<void> {
   const already = askedAhead.get(client);
   if (already) return already.answer;
-  // Read as the feed's query reads (optimistically), so that the feed's first drawing reuses this reading.
-  const held = client.readQuery<GetFeedQuery, GetFeedQueryVariables>({ query: GetFeedDocument, variables: FEED_PAGE }, true);
+  // Read as the feed's query reads (optimistically, and the document as the client's queries have it),
+  // so that the feed's first drawing finds this reading in the cache's memo instead of reading again.
+  const held = client.readQuery<GetFeedQuery, GetFeedQueryVariables>({ query: client.cache.transformDocument(GetFeedDocument), variables: FEED_PAGE }, true);
   if (held) return Promise.resolve();
   const asked: AskedAhead = { answer: Promise.resolve() };
   askedAhead.set(client, asked);

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloProvider } from '@apollo/client';
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -148,4 +148,15 @@ describe('waiting for the page asked for ahead', () => {
     expect(done).toHaveBeenCalled();
     expect(asked).not.toHaveBeenCalled();
   });
+});
+
+test('the feed\'s first reading of a stored page is the one made when checking for it', () => {
+  const { client } = clientWithServer();
+  client.writeQuery({ query: GetFeedDocument, variables: FEED_PAGE, data: feedPage(storedPosts, 35) });
+  void askFeedFirstPage(client);
+
+  const readField = jest.spyOn((client.cache as InMemoryCache).policies, 'readField');
+  const feed = client.watchQuery({ query: GetFeedDocument, variables: FEED_PAGE, fetchPolicy: 'cache-only' });
+  expect(feed.getCurrentResult().data).toEqual(feedPage(storedPosts, 35));
+  expect(readField).not.toHaveBeenCalled();
 });
