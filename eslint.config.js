@@ -8,8 +8,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Route tables require each screen inside its loader, so its module is evaluated when first drawn.
-    files: ['app/navigation/signedInRoutes.ts', 'app/navigation/TabNavigator.tsx', 'app/navigation/deferredScreens.ts', 'features/account/navigation/signedOutScreens.ts'],
+    // Route tables (and the root switch) require each screen inside its loader, so its module is evaluated when first drawn.
+    files: ['app/navigation/signedInRoutes.ts', 'app/navigation/TabNavigator.tsx', 'app/navigation/deferredScreens.ts', 'app/navigation/RootSwitch.tsx', 'features/account/navigation/signedOutScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
