@@ -22,13 +22,7 @@ const EVENT_STREAMS = '@smithy/core/event-streams';
 // asset by how its name ends, so the script, the sheet and the name map are copied, as this config
 // loads (before the file map is built), under a `.txt` ending; the faces are assets as they are.
 const PACKAGE_TEXT = 'package-text:';
-const PACKAGE_FILES = [
-  'quill/dist/quill.js',
-  'quill/dist/quill.snow.css',
-  '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-  '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-];
+const PACKAGE_FILES = require('./metro/packageTextFiles');
 const PACKAGE_TEXT_COPIES = path.join(__dirname, '.expo', 'package-text');
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
@@ -110,10 +104,9 @@ function isUnusedOnPhones(context, moduleName, platform) {
 // bytes, a blob or URL parameters (a FormData body too), and the app reads answers whole and sends
 // text (chat pictures go up through the chat SDK's XMLHttpRequest); the file system's stream
 // methods and Expo's TextDecoderStream go unused; the storage SDK checks `typeof ReadableStream`
-// first. A wrapper around Expo's transform worker
-// empties that one file on phones (and, on the web, reads the contract's documents as JSON).
-// Metro keys its shared transform cache on Expo's supervising worker rather than the worker it
-// loads, so the wrapper's sources join the key.
+// first. A wrapper around Expo's transform worker empties that one file on phones (and, on the
+// web, reads the contract's documents as JSON). Metro keys its shared transform cache on Expo's
+// supervising worker rather than the worker it loads, so the wrapper's sources join the key.
 const TRANSFORMER = path.join(__dirname, 'metro', 'transformer.js');
 const TRANSFORMER_SOURCES = [TRANSFORMER, path.join(__dirname, 'metro', 'contractDocuments.js')];
 config.transformerPath = TRANSFORMER;

@@ -97,7 +97,7 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, loadSessionFactor
   // would otherwise draw the empty cache and redraw. Later clients replace the current one at once,
   // so nothing below is taken down meanwhile.
   const [restoredFirst, setRestoredFirst] = useState(false);
-  const waitsForRestore = !restoredFirst && session != null && firstDrawingWait(session) != null;
+  const waitsToDraw = !restoredFirst && session != null && firstDrawingWait(session) != null;
   useEffect(() => {
     if (!session || restoredFirst) return;
     let live = true;
@@ -107,5 +107,5 @@ export function GraphQLRoot({ signIn, onUnauthorized, storage, loadSessionFactor
     };
   }, [session, restoredFirst]);
 
-  return <GraphQLSessionContext.Provider value={waitsForRestore ? null : session}>{children}</GraphQLSessionContext.Provider>;
+  return <GraphQLSessionContext.Provider value={waitsToDraw ? null : session}>{children}</GraphQLSessionContext.Provider>;
 }

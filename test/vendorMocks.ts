@@ -12,12 +12,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Package files the app ships as assets (`package-text:<file>`, resolved by metro.config.js): in
 // tests each stands for its own path, which the bundled-files fake reads from node_modules.
-for (const file of [
-  'quill/dist/quill.js',
-  'quill/dist/quill.snow.css',
-  '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-  '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-]) {
+for (const file of require('../metro/packageTextFiles') as string[]) {
   jest.doMock(`package-text:${file}`, () => file, { virtual: true });
 }
