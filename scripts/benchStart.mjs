@@ -1,6 +1,7 @@
 // Start-up figures of the web build, as a member on a slow phone would see them: exports the web
 // build, serves it with the sandbox and opens it in headless Chromium at 4x CPU slowdown on a
-// 390x844 screen. Each figure is the median of fresh browser contexts. The feed-card times start
+// 390x844 screen, driven over the DevTools protocol without the inspector's `Runtime` domain (see
+// e2e/cdpChromium.mjs). Each figure is the median of fresh browser contexts. The feed-card times start
 // from what an earlier visit left in storage: once as left (the sign-in and the stored cache), once
 // with the stored cache removed. With `--android` it also exports the Android bundle and prints
 // its Hermes bytecode size.
@@ -10,7 +11,8 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, openPage, root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
+import { launchCdpChromium } from '../e2e/cdpChromium.mjs';
+import { root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -63,19 +65,20 @@ function watchFor(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
-async function slowPage(browser, storage) {
-  const { page, close } = await openPage(browser, { storage, viewport: VIEWPORT });
-  await page.context().addInitScript(watchFor, { button: FIRST_BUTTON, card: FIRST_CARD });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close };
+// Puts an earlier visit's stored state in place before the app's scripts read it.
+function restore(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
-async function timeTo(page, mark, selector) {
-  await page.waitForSelector(selector, { timeout: TIMEOUT });
-  await page.waitForFunction((name) => Boolean(window.__benchMarks?.[name]), mark, { timeout: TIMEOUT });
-  return page.evaluate((name) => window.__benchMarks[name], mark);
+const inPage = (fn, arg) => `(${fn})(${JSON.stringify(arg)});`;
+
+async function slowPage(browser, storage) {
+  const initScripts = [inPage(watchFor, { button: FIRST_BUTTON, card: FIRST_CARD })];
+  if (storage) initScripts.unshift(inPage(restore, storage));
+  return browser.newPage({ viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, initScripts });
 }
+
+const timeTo = (page, mark) => page.waitFor(`window.__benchMarks?.${mark} ?? null`, { timeout: TIMEOUT });
 
 function scriptBytes(urls) {
   let raw = 0;
@@ -90,37 +93,37 @@ function scriptBytes(urls) {
 }
 
 async function signedOutRun(browser, baseUrl) {
-  const { page, close } = await slowPage(browser);
+  const page = await slowPage(browser);
   try {
     await page.goto(baseUrl);
-    const mark = await timeTo(page, 'button', FIRST_BUTTON);
+    const mark = await timeTo(page, 'button');
     return { ms: mark.at, ...scriptBytes(mark.scripts) };
   } finally {
-    await close();
+    await page.close();
   }
 }
 
 /** The stored state of a member who has used the app before: the sign-in and the stored cache. */
 async function usedBefore(browser, baseUrl) {
   const { storage } = await signedInStorage(baseUrl, MEMBER);
-  const { page, close } = await slowPage(browser, storage);
+  const page = await slowPage(browser, storage);
   try {
     await page.goto(baseUrl);
-    await timeTo(page, 'card', FIRST_CARD);
-    await page.waitForFunction((key) => Boolean(localStorage.getItem(key)), CACHE_KEY, { timeout: TIMEOUT });
-    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    await timeTo(page, 'card');
+    const stored = `localStorage.getItem(${JSON.stringify(CACHE_KEY)}) ? Object.fromEntries(Object.entries(localStorage)) : null`;
+    return await page.waitFor(stored, { timeout: TIMEOUT });
   } finally {
-    await close();
+    await page.close();
   }
 }
 
 async function signedInRun(browser, baseUrl, storage) {
-  const { page, close } = await slowPage(browser, storage);
+  const page = await slowPage(browser, storage);
   try {
     await page.goto(baseUrl);
-    return (await timeTo(page, 'card', FIRST_CARD)).at;
+    return (await timeTo(page, 'card')).at;
   } finally {
-    await close();
+    await page.close();
   }
 }
 
@@ -138,7 +141,7 @@ const sandbox = startSandboxProcess();
 let browser;
 try {
   const baseUrl = await sandbox.ready;
-  browser = await launchChromium();
+  browser = await launchCdpChromium();
   const stored = await usedBefore(browser, baseUrl);
   const withoutCache = Object.fromEntries(Object.entries(stored).filter(([key]) => key !== CACHE_KEY));
   const signedOut = [];
