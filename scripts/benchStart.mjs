@@ -65,9 +65,12 @@ function watchFor(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
-// Puts an earlier visit's stored state in place before the app's scripts read it.
+// Puts an earlier visit's stored state in place before the app's scripts read it, once per tab, so
+// that a reload would keep what the app itself wrote since.
 function restore(entries) {
+  if (sessionStorage.getItem('bench.restored')) return;
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  sessionStorage.setItem('bench.restored', '1');
 }
 
 const inPage = (fn, arg) => `(${fn})(${JSON.stringify(arg)});`;
