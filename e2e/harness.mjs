@@ -64,17 +64,20 @@ export function startSandboxProcess(extraEnv = {}) {
   };
 }
 
+/**
+ * Runs in the page before its own scripts: puts stored state in place once per tab, so that a
+ * reload keeps what the app itself wrote since (a sign-out, say).
+ */
+export function seedStorage(entries) {
+  if (sessionStorage.getItem('vostrel.e2e.seeded')) return;
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  sessionStorage.setItem('vostrel.e2e.seeded', '1');
+}
+
 /** A page that remembers console errors and uncaught exceptions, so each road can insist on none. */
 export async function openPage(browser, { storage, viewport = { width: 412, height: 915 } } = {}) {
   const context = await browser.newContext({ viewport });
-  if (storage) {
-    // Seeded once per tab: a reload keeps what the app itself wrote since (a sign-out, say).
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('vostrel.e2e.seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('vostrel.e2e.seeded', '1');
-    }, storage);
-  }
+  if (storage) await context.addInitScript(seedStorage, storage);
   const page = await context.newPage();
   const problems = [];
   page.on('console', (message) => {

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchCdpChromium } from '../e2e/cdpChromium.mjs';
-import { root, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
+import { root, seedStorage, signedInStorage, startSandboxProcess } from '../e2e/harness.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -65,19 +65,11 @@ function watchFor(selectors) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
-// Puts an earlier visit's stored state in place before the app's scripts read it, once per tab, so
-// that a reload would keep what the app itself wrote since.
-function restore(entries) {
-  if (sessionStorage.getItem('bench.restored')) return;
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  sessionStorage.setItem('bench.restored', '1');
-}
-
 const inPage = (fn, arg) => `(${fn})(${JSON.stringify(arg)});`;
 
 async function slowPage(browser, storage) {
   const initScripts = [inPage(watchFor, { button: FIRST_BUTTON, card: FIRST_CARD })];
-  if (storage) initScripts.unshift(inPage(restore, storage));
+  if (storage) initScripts.unshift(inPage(seedStorage, storage));
   return browser.newPage({ viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, initScripts });
 }
 
