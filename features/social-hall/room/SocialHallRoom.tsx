@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,10 +42,12 @@ export const ALONE_TEXT = "You're currently the only user in Social Hall, please
 export interface SocialHallRoomProps {
   socialHallId: string;
   hallAttendeeId: string;
+  /** Whether the Social Hall tab is in front: a hidden room neither polls, listens nor joins. */
+  focused?: boolean;
 }
 
 /** The hall: everyone in it as bubbles, the knocks, the running call and the ways to the lists. */
-export function SocialHallRoom({ socialHallId }: SocialHallRoomProps) {
+export function SocialHallRoom({ socialHallId, focused = true }: SocialHallRoomProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const member = useContext(UserContext);
   const hall = useContext(SocialHallContext);
@@ -57,10 +59,12 @@ export function SocialHallRoom({ socialHallId }: SocialHallRoomProps) {
   const { addNotification } = useInAppNotifications();
   const client = useApolloClient();
 
+  const focusedRef = useRef(focused);
   const query = useSocialHallAttendeesAndGroupsQuery({
     variables: { socialHallId, offset: 0, limit: ROOM_PAGE_SIZE },
     fetchPolicy: 'no-cache',
     pollInterval: ROOM_POLL_MS,
+    skipPollAttempt: () => !focusedRef.current,
   });
   // A failed reload keeps the last answer on screen.
   const answer = query.data ?? query.previousData;
@@ -69,13 +73,22 @@ export function SocialHallRoom({ socialHallId }: SocialHallRoomProps) {
     refetchQuery().catch((error: unknown) => reportQuietly('Reloading the Social Hall failed', error));
   }, [refetchQuery]);
 
-  useNewAttendeeOnSocialHallSubscription({ variables: { socialHallId }, onData: reload });
-  useQuitAttendeeOnSocialHallSubscription({ variables: { socialHallId }, onData: reload });
-  useClosedGroupOnSocialHallSubscription({ onData: reload });
+  useEffect(() => {
+    const cameBack = focused && !focusedRef.current;
+    focusedRef.current = focused;
+    // What happened while the tab was hidden was not listened to.
+    if (cameBack) reload();
+  }, [focused, reload]);
+
+  useNewAttendeeOnSocialHallSubscription({ variables: { socialHallId }, onData: reload, skip: !focused });
+  useQuitAttendeeOnSocialHallSubscription({ variables: { socialHallId }, onData: reload, skip: !focused });
+  useClosedGroupOnSocialHallSubscription({ onData: reload, skip: !focused });
 
   useAppStateElapsed(
     useCallback(
       (elapsed: number) => {
+        // Only the tab in front joins again: a member on another tab is not put back in the hall.
+        if (!focusedRef.current) return;
         void (async () => {
           if (elapsed > REJOIN_AFTER_MS) await init(socialHallId);
           reload();

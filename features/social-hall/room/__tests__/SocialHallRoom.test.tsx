@@ -163,6 +163,29 @@ describe('coming back to the app', () => {
     expect(view.hall.value.init).toHaveBeenCalledTimes(joins);
     if (joins) expect(view.hall.value.init).toHaveBeenCalledWith(NETWORKING_HALL_ID);
   });
+
+  test('a room hidden behind another screen neither joins again nor reloads after a long time away; back in front it joins and reloads', async () => {
+    const { world } = hallWith('member-ada', 'member-ben');
+    const hall = hallStub();
+    const view = await renderHallScreen({ world, memberId: 'member-ada', viewer: entered, hall, screens: { Hall: SocialHallScreen }, open: { name: 'Hall' } });
+    await screen.findByTestId('SOCIAL_HALL_ROOM');
+    await waitFor(() => expect(view.sentOf('socialHallAttendeesAndGroups').length).toBeGreaterThan(0));
+    await act(async () => view.ref.navigate('User', { userId: 'member-ben' }));
+    const reads = view.sentOf('socialHallAttendeesAndGroups').length;
+
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    act(() => emit('background'));
+    clock.mockReturnValue(now + 120_000);
+    await act(async () => emit('active'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(hall.value.init).toHaveBeenCalledTimes(1);
+    expect(view.sentOf('socialHallAttendeesAndGroups')).toHaveLength(reads);
+
+    await act(async () => view.ref.goBack());
+    await waitFor(() => expect(hall.value.init).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(view.sentOf('socialHallAttendeesAndGroups').length).toBeGreaterThan(reads));
+  });
 });
 
 describe('the tab', () => {
@@ -177,5 +200,29 @@ describe('the tab', () => {
     await act(async () => view.ref.navigate('User', { userId: 'x' }));
     await act(async () => view.ref.goBack());
     expect(await screen.findByTestId('SOCIAL_HALL_LOADING')).toBeTruthy();
+  });
+
+  test('a failed read of the hall is asked again at the next visit', async () => {
+    const world = sandboxWorld();
+    world.stores.failures.plan('socialHall', 'The hall is closed for now');
+    const hall = hallStub();
+    const view = await renderHallScreen({ world, memberId: 'member-ada', viewer: entered, hall, screens: { Hall: SocialHallScreen }, open: { name: 'Hall' } });
+    await waitFor(() => expect(view.sentOf('socialHall')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('SOCIAL_HALL_LOADING')).toBeTruthy();
+    expect(hall.value.init).not.toHaveBeenCalled();
+
+    await act(async () => view.ref.navigate('User', { userId: 'x' }));
+    await act(async () => view.ref.goBack());
+    expect(await screen.findByTestId('SOCIAL_HALL_ROOM')).toBeTruthy();
+    expect(hall.value.init).toHaveBeenCalledWith(NETWORKING_HALL_ID);
+  });
+
+  test('a pending member is not sent into the hall, and the room shows the locked way in', async () => {
+    const world = sandboxWorld();
+    const hall = hallStub({ init: jest.fn(async () => undefined) });
+    await renderHallScreen({ world, memberId: 'member-ada', viewer: { ...complete, phone: null }, userStatus: 'PENDING', hall, screens: { Hall: SocialHallScreen }, open: { name: 'Hall' } });
+    expect(await screen.findByText('Social Hall is accessible only for active Vostrel members')).toBeTruthy();
+    expect(hall.value.init).not.toHaveBeenCalled();
   });
 });
