@@ -14,6 +14,11 @@ export interface SocialHallContextValue {
   leaveCall(): Promise<void>;
   toggleMuteCall(): Promise<void>;
   leaveSocialHall(): Promise<void>;
+  /**
+   * A knock of the member's timed out (the card's countdown or the server, whichever came first):
+   * true only for the first to claim it, which tells the member.
+   */
+  claimKnockTimeout(knockId: string): boolean;
   /** Members of the current call whose microphone is off (one entry per mute event). */
   mutedUsers: string[];
   isMuted: boolean;
@@ -33,6 +38,7 @@ export const defaultSocialHallValue: SocialHallContextValue = {
   leaveCall: async () => undefined,
   toggleMuteCall: async () => undefined,
   leaveSocialHall: async () => undefined,
+  claimKnockTimeout: () => true,
   mutedUsers: [],
   isMuted: false,
   callStartTime: 0,

@@ -26,6 +26,7 @@ import { useAfterFirstDraw } from '@/ui/utils/useAfterFirstDraw';
 
 import { failureMessage, reportQuietly } from './failureReport';
 import { ACCEPT_FAILED_MESSAGE } from './failureTexts';
+import { timedOutMessage } from './knocks/knockTexts';
 import { SocialHallContext, type SocialHallContextValue } from './SocialHallContext';
 import { ActiveGroupWatcher, SocialHallWatcher } from './SocialHallWatchers';
 import type { KnockTarget } from './types';
@@ -62,6 +63,12 @@ interface HallAnswers {
   refetchOwn: () => Promise<unknown>;
 }
 
+/** What a `knockUpdates` payload says: which knock, and what became of it. */
+interface KnockUpdate {
+  knockId: string;
+  event: KnockType | null | undefined;
+}
+
 const askedNothing = async () => undefined;
 const notAnswered: HallAnswers = { refetchGroup: askedNothing, refetchIncoming: askedNothing, refetchOwn: askedNothing };
 
@@ -71,7 +78,7 @@ const HallQueries = memo(function HallQueries({
   onKnockUpdate,
 }: {
   onAnswers: (answers: HallAnswers) => void;
-  onKnockUpdate: (event: KnockType | null | undefined) => void;
+  onKnockUpdate: (update: KnockUpdate) => void;
 }) {
   // Voice tokens are answered here: they are kept in memory, never in the stored cache.
   const group = useUserActiveSocialHallGroupQuery({ fetchPolicy: 'no-cache' });
@@ -81,7 +88,7 @@ const HallQueries = memo(function HallQueries({
   useEffect(() => {
     latestKnockUpdate.current = onKnockUpdate;
   }, [onKnockUpdate]);
-  useKnockUpdatesSubscription({ onData: ({ data }) => latestKnockUpdate.current(data.data?.knockUpdates?.event) });
+  useKnockUpdatesSubscription({ onData: ({ data }) => latestKnockUpdate.current({ knockId: data.data?.knockUpdates?._id ?? '', event: data.data?.knockUpdates?.event }) });
 
   const groupData = group.data ?? group.previousData;
   const incomingData = incoming.data ?? incoming.previousData;
@@ -188,14 +195,31 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     setCallStart((current) => (current?.groupId === id ? current : { groupId: id, start: knockTimeRef.current || epochMillis(activeCall.startTime) }));
   }, [activeCall]);
 
+  const ownKnocks = useRef(activeKnocks);
+  useEffect(() => {
+    ownKnocks.current = activeKnocks;
+  }, [activeKnocks]);
+  const timedOutKnocks = useRef(new Set<string>());
+  const claimKnockTimeout = useCallback((knockId: string) => {
+    if (timedOutKnocks.current.has(knockId)) return false;
+    timedOutKnocks.current.add(knockId);
+    return true;
+  }, []);
+
   const onKnockUpdate = useCallback(
-    (event: KnockType | null | undefined) => {
+    ({ knockId, event }: KnockUpdate) => {
       if (event === 'DECLINED') setKnock(0);
+      const ownKnock = event === 'TIMEOUT' ? ownKnocks.current?.find((knock) => knock._id === knockId) : undefined;
+      // The server ends an unanswered knock before the card's own countdown does.
+      if (ownKnock) {
+        setKnock(0);
+        if (claimKnockTimeout(knockId)) addNotification(timedOutMessage(ownKnock), 'error', 'close');
+      }
       refetch.incoming();
       refetch.own();
       refetch.groupQuietly();
     },
-    [refetch, setKnock],
+    [addNotification, claimKnockTimeout, refetch, setKnock],
   );
 
   const init = useCallback(
@@ -278,6 +302,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     () => ({
       init,
       leaveSocialHall,
+      claimKnockTimeout,
       knock,
       acceptKnock,
       cancelKnock,
@@ -291,7 +316,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
       activeIncomingKnocks,
       activeCall,
     }),
-    [init, leaveSocialHall, knock, acceptKnock, cancelKnock, joinCall, leaveCall, toggleMuteCall, isMuted, mutedUsers, callStartTime, activeKnocks, activeIncomingKnocks, activeCall],
+    [init, leaveSocialHall, claimKnockTimeout, knock, acceptKnock, cancelKnock, joinCall, leaveCall, toggleMuteCall, isMuted, mutedUsers, callStartTime, activeKnocks, activeIncomingKnocks, activeCall],
   );
 
   return (

@@ -162,6 +162,36 @@ describe('callStartTime over event sequences', () => {
     expect(hall().callStartTime > 0).toBe(keepsTime);
   });
 
+  test('the server timing out the member’s own knock tells them once and clears the knock time; the card then claims nothing', async () => {
+    const waiting = {
+      __typename: 'OutgoingKnock',
+      _id: 'knock-1',
+      createDate: '2026-01-01T10:00:00.000Z',
+      receiverUser: { __typename: 'UserOutput', _id: 'member-ben', firstName: 'Ben', lastName: 'Okafor', profile: null },
+      groupInfo: null,
+    };
+    let own: (typeof waiting)[] = [];
+    server.answers.userOwnKnocks = () => ({ userOwnKnocks: { __typename: 'OutgoingKnockListPageOutput', count: own.length, data: own } });
+    const { hall, notices } = await mounted();
+    own = [waiting];
+    await run(() => hall().knock({ hallAttendeeId: 'attendee-2' }));
+    await waitFor(() => expect(hall().activeKnocks).toHaveLength(1));
+    expect(hall().callStartTime).toBeGreaterThan(0);
+
+    own = [];
+    const timedOut = () =>
+      act(async () => {
+        server.publish('knockUpdates', { knockUpdates: { __typename: 'KnockUpdate', _id: 'knock-1', event: 'TIMEOUT' } });
+      });
+    await timedOut();
+    await timedOut();
+    await waitFor(() => expect(hall().activeKnocks).toEqual([]));
+    expect(hall().callStartTime).toBe(0);
+    expect(notices()).toEqual([expect.objectContaining({ message: 'Ben Okafor has not responded to your knock and knock has timed out..', type: 'error', closeIcon: 'close' })]);
+    expect(hall().claimKnockTimeout('knock-1')).toBe(false);
+    expect(server.sentOf('cancelKnock')).toEqual([]);
+  });
+
   test('a knock that ends during a call leaves the call’s start alone', async () => {
     const { hall } = await mounted();
     await serverMoves({ startTime: GROUP_START });

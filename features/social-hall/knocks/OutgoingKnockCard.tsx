@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/ui/theme';
 import { Subtitle1 } from '@/ui/typography';
 import { intervalToDuration } from '@/ui/utils';
 
+import { SocialHallContext } from '../SocialHallContext';
 import type { OutgoingKnock } from '../types';
 import { timedOutMessage } from './knockTexts';
 import { RoundEmojiButton } from './RoundEmojiButton';
@@ -28,11 +29,14 @@ function pictures(knock: OutgoingKnock) {
 export function OutgoingKnockCard({ knock, cancelKnock }: OutgoingKnockCardProps) {
   const theme = useAppTheme();
   const { addNotification } = useInAppNotifications();
+  const { claimKnockTimeout } = useContext(SocialHallContext);
   const withdraw = useCallback(() => (knock._id ? cancelKnock(knock._id) : Promise.resolve(false)), [cancelKnock, knock._id]);
   const onTimeout = useCallback(() => {
+    // The server may have ended the knock first; then the member was told already.
+    if (knock._id && !claimKnockTimeout(knock._id)) return;
     void withdraw();
     addNotification(timedOutMessage(knock), 'error', 'close');
-  }, [addNotification, knock, withdraw]);
+  }, [addNotification, claimKnockTimeout, knock, withdraw]);
   const { remaining, stop } = useKnockCountdown(onTimeout);
 
   const withdrawNow = async () => {

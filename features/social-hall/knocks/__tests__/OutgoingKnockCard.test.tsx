@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { notificationsReducer } from '@/app/notices/notificationsReducer';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
+import { defaultSocialHallValue, SocialHallContext } from '../../SocialHallContext';
 import type { OutgoingKnock } from '../../types';
 import { OutgoingKnockCard } from '../OutgoingKnockCard';
 
@@ -32,10 +33,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function show(knock: OutgoingKnock, cancelKnock = jest.fn(async () => true)) {
+function show(knock: OutgoingKnock, cancelKnock = jest.fn(async () => true), claimKnockTimeout = () => true) {
   const view = renderWithTheme(
     <Provider store={store}>
-      <OutgoingKnockCard knock={knock} cancelKnock={cancelKnock} />
+      <SocialHallContext.Provider value={{ ...defaultSocialHallValue, claimKnockTimeout }}>
+        <OutgoingKnockCard knock={knock} cancelKnock={cancelKnock} />
+      </SocialHallContext.Provider>
     </Provider>,
   );
   return { ...view, cancelKnock };
@@ -110,6 +113,15 @@ test('a door press the server refuses keeps the countdown going to its time-out'
   await seconds(121);
   expect(cancelKnock).toHaveBeenCalledTimes(2);
   expect(notices()).toHaveLength(1);
+});
+
+test('a knock the server already timed out (the member was told) is neither withdrawn nor told again when the card runs out', async () => {
+  const claimed = jest.fn(() => false);
+  const { cancelKnock } = show(atMember, undefined, claimed);
+  await seconds(125);
+  expect(claimed.mock.calls).toEqual([['knock-1']]);
+  expect(cancelKnock).not.toHaveBeenCalled();
+  expect(notices()).toEqual([]);
 });
 
 test('a card that goes away (the knock was accepted) sends nothing', async () => {
