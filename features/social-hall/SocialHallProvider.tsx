@@ -25,7 +25,7 @@ import { createVoiceEngine, type CreateVoiceEngine } from '@/platform/voice';
 import { useAfterFirstDraw } from '@/ui/utils/useAfterFirstDraw';
 
 import { failureMessage, reportQuietly } from './failureReport';
-import { ACCEPT_FAILED_MESSAGE } from './failureTexts';
+import { ACCEPT_FAILED_MESSAGE, CALL_CONNECTION_LOST_MESSAGE } from './failureTexts';
 import { timedOutMessage } from './knocks/knockTexts';
 import { SocialHallContext, type SocialHallContextValue } from './SocialHallContext';
 import { ActiveGroupWatcher, SocialHallWatcher } from './SocialHallWatchers';
@@ -160,7 +160,12 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     [addNotification],
   );
 
-  const { leaveChannel, joinCall, toggleMuteCall, isMuted, mutedUsers } = useVoiceCall({ activeCall, memberId, createEngine, appId: voiceAppId, microphone, notify: addNotification });
+  const leaveCallRef = useRef<() => Promise<void>>(async () => undefined);
+  const onChannelLost = useCallback(() => {
+    addNotification(CALL_CONNECTION_LOST_MESSAGE, 'error', 'close');
+    void leaveCallRef.current();
+  }, [addNotification]);
+  const { leaveChannel, joinCall, toggleMuteCall, isMuted, mutedUsers } = useVoiceCall({ activeCall, memberId, createEngine, appId: voiceAppId, microphone, notify: addNotification, onChannelLost });
 
   const activeGroupId = activeCall?._id ?? '';
   const leaveCall = useCallback(async () => {
@@ -182,7 +187,6 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
     }
   }, [activeGroupId, addNotification, refetch, sendLeaveGroup, setKnock, leaveChannel]);
 
-  const leaveCallRef = useRef(leaveCall);
   useEffect(() => {
     leaveCallRef.current = leaveCall;
   }, [leaveCall]);

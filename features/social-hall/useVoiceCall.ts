@@ -19,13 +19,15 @@ export interface VoiceCallOptions {
   appId: string;
   microphone: MicrophonePermission;
   notify: (message: string, type?: string, closeIcon?: string) => void;
+  /** The engine could not get the member back into the channel after the connection dropped. */
+  onChannelLost: () => void;
 }
 
 /**
  * The member's side of the voice call: one engine per sign-in, the channel of the active group
  * joined once per (channel, token), the own microphone switch and who in the call is muted.
  */
-export function useVoiceCall({ activeCall, memberId, createEngine, appId, microphone, notify }: VoiceCallOptions) {
+export function useVoiceCall({ activeCall, memberId, createEngine, appId, microphone, notify, onChannelLost }: VoiceCallOptions) {
   const [isMuted, setIsMuted] = useState(false);
   const [mutedUsers, setMutedUsers] = useState<string[]>([]);
   const engineRef = useRef<VoiceEngine | null>(null);
@@ -38,6 +40,10 @@ export function useVoiceCall({ activeCall, memberId, createEngine, appId, microp
   useEffect(() => {
     memberRef.current = memberId;
   }, [memberId]);
+  const channelLost = useRef(onChannelLost);
+  useEffect(() => {
+    channelLost.current = onChannelLost;
+  }, [onChannelLost]);
 
   useEffect(() => {
     let engine: VoiceEngine;
@@ -66,6 +72,14 @@ export function useVoiceCall({ activeCall, memberId, createEngine, appId, microp
       });
       engine.on('userOffline', (uid, reason) => console.log('Voice user offline', uid, reason));
       engine.on('rejoinChannelSuccess', (channel, uid) => console.log('Rejoined the voice channel', channel, uid));
+      engine.on('connectionStateChanged', (state, reason) => {
+        console.log('Voice connection', state, reason);
+        // Out of the channel for good: the call must not go on being shown.
+        if (state === 'failed' && (inChannel.current || wanted.current)) {
+          inChannel.current = false;
+          channelLost.current();
+        }
+      });
       engine.on('connectionLost', () => console.log('Voice connection lost'));
       engine.on('leaveChannel', () => console.log('Left the voice channel'));
     } catch (error) {

@@ -1,2 +1,2 @@
 export { createVoiceEngine } from './voiceEngine';
-export type { CreateVoiceEngine, VoiceEngine, VoiceEngineEvent, VoiceEngineEvents, VoiceUserInfo } from './types';
+export type { CreateVoiceEngine, VoiceConnectionState, VoiceEngine, VoiceEngineEvent, VoiceEngineEvents, VoiceUserInfo } from './types';

@@ -1,4 +1,4 @@
-import type { CreateVoiceEngine, VoiceEngine, VoiceUserInfo } from './types';
+import type { CreateVoiceEngine, VoiceConnectionState, VoiceEngine, VoiceUserInfo } from './types';
 import { createVoiceHandlers } from './voiceHandlers';
 
 /** Where the sandbox's voice-channel stand-in listens, beside the API. */
@@ -18,11 +18,26 @@ interface MinimalSocket {
 
 type SocketConstructor = new (url: string) => MinimalSocket;
 
+/** Pauses between tries to get back into the channel after the connection dropped, as the chat client waits. */
+export const RECONNECT_DELAYS_MS = [500, 1000, 2000, 4000, 8000, 15_000];
+/** As the device engine does, the tries stop this long after the drop. */
+export const RECONNECT_GIVE_UP_MS = 20 * 60_000;
+
 export interface SignallingOptions {
   url: string;
   /** Node tests hand in the `ws` package; browsers use their own WebSocket. */
   webSocketImpl?: unknown;
 }
+
+/** The channel the member is in, kept so that a dropped connection can join it again. */
+interface JoinedChannel {
+  token: string;
+  channelName: string;
+  userAccount: string;
+}
+
+/** A request the channel service answered with a refusal (not a dropped connection). */
+class RefusedError extends Error {}
 
 interface ServerMessage {
   type: string;
@@ -49,6 +64,9 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
   let opening: Promise<MinimalSocket> | null = null;
   let nextRequest = 1;
   let destroyed = false;
+  let joined: JoinedChannel | null = null;
+  let localMuted = false;
+  let reconnect: { timer: ReturnType<typeof setTimeout> | null; attempts: number; since: number } | null = null;
 
   const emit = handlers.emit;
 
@@ -67,7 +85,7 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
     if (message.requestId !== undefined && pending.has(message.requestId)) {
       const waiting = pending.get(message.requestId)!;
       pending.delete(message.requestId);
-      if (message.type === 'error') waiting.reject(new Error(message.message ?? 'The voice channel refused the request'));
+      if (message.type === 'error') waiting.reject(new RefusedError(message.message ?? 'The voice channel refused the request'));
       else waiting.resolve(message);
       return;
     }
@@ -95,7 +113,10 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
         opening = null;
         failPending(new Error('The voice channel connection closed'));
         reject(new Error('The voice channel connection closed'));
-        if (wasOpen && !destroyed) emit('connectionLost');
+        if (wasOpen && !destroyed) {
+          emit('connectionLost');
+          if (joined && !reconnect) startReconnecting();
+        }
       };
     });
     return opening;
@@ -110,6 +131,57 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
     return answer;
   };
 
+  const setState = (state: VoiceConnectionState, reason: string) => emit('connectionStateChanged', state, reason);
+
+  const stopReconnecting = () => {
+    if (reconnect?.timer) clearTimeout(reconnect.timer);
+    reconnect = null;
+  };
+
+  const giveUp = (reason: string) => {
+    stopReconnecting();
+    joined = null;
+    setState('failed', reason);
+  };
+
+  /** Tries again and again, with growing pauses, to get the member back into their channel. */
+  const tryAgainLater = () => {
+    if (!reconnect || destroyed) return;
+    if (Date.now() - reconnect.since >= RECONNECT_GIVE_UP_MS) {
+      giveUp('The voice connection did not come back');
+      return;
+    }
+    const delay = RECONNECT_DELAYS_MS[Math.min(reconnect.attempts, RECONNECT_DELAYS_MS.length - 1)];
+    reconnect.attempts += 1;
+    reconnect.timer = setTimeout(() => void rejoin(), delay);
+  };
+
+  const rejoin = async () => {
+    const channel = joined;
+    if (!reconnect || !channel || destroyed) return;
+    reconnect.timer = null;
+    const started = Date.now();
+    try {
+      const answer = await request({ type: 'join', token: channel.token, channelName: channel.channelName, userAccount: channel.userAccount });
+      if (joined !== channel) return;
+      stopReconnecting();
+      if (localMuted) await request({ type: 'mute', muted: true }).catch(() => undefined);
+      setState('connected', 'rejoined');
+      emit('rejoinChannelSuccess', answer.channelName ?? channel.channelName, answer.uid ?? 0, Date.now() - started);
+    } catch (error) {
+      if (joined !== channel) return;
+      // A refusal (the group closed, the token is no longer valid) will not change by waiting.
+      if (error instanceof RefusedError) giveUp(error.message);
+      else tryAgainLater();
+    }
+  };
+
+  function startReconnecting() {
+    reconnect = { timer: null, attempts: 0, since: Date.now() };
+    setState('reconnecting', 'The voice connection dropped');
+    tryAgainLater();
+  }
+
   return {
     on: handlers.on,
     async setParameters() {
@@ -119,9 +191,13 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
       // Nothing to route.
     },
     async joinChannelWithUserAccount(token, channelName, userAccount) {
+      stopReconnecting();
+      joined = null;
       const started = Date.now();
-      const joined = await request({ type: 'join', token, channelName, userAccount });
-      emit('joinChannelSuccess', joined.channelName ?? channelName, joined.uid ?? 0, Date.now() - started);
+      const answer = await request({ type: 'join', token, channelName, userAccount });
+      joined = { token, channelName, userAccount };
+      localMuted = false;
+      emit('joinChannelSuccess', answer.channelName ?? channelName, answer.uid ?? 0, Date.now() - started);
     },
     async getUserInfoByUid(uid): Promise<VoiceUserInfo> {
       const info = await request({ type: 'userInfo', uid });
@@ -129,14 +205,20 @@ export function createSignallingVoiceEngine({ url, webSocketImpl }: SignallingOp
     },
     async muteLocalAudioStream(muted) {
       await request({ type: 'mute', muted });
+      localMuted = muted;
     },
     async leaveChannel() {
+      joined = null;
+      localMuted = false;
+      stopReconnecting();
       if (!socket) return;
       await request({ type: 'leave' });
       emit('leaveChannel', {});
     },
     async destroy() {
       destroyed = true;
+      joined = null;
+      stopReconnecting();
       failPending(new Error('The voice engine was released'));
       socket?.close();
       socket = null;

@@ -1,3 +1,9 @@
+/**
+ * The engine's link to the voice service. `reconnecting`: the connection dropped and the engine is
+ * getting the member back into their channel; `failed`: it gave up, so the member is in no channel.
+ */
+export type VoiceConnectionState = 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'disconnected';
+
 /** What the voice engine reports, in the app's own terms (the vendor's payloads stay in the adapter). */
 export interface VoiceEngineEvents {
   joinChannelSuccess: (channel: string, uid: number, elapsed: number) => void;
@@ -8,6 +14,7 @@ export interface VoiceEngineEvents {
   rejoinChannelSuccess: (channel: string, uid: number, elapsed: number) => void;
   connectionLost: () => void;
   leaveChannel: (stats: unknown) => void;
+  connectionStateChanged: (state: VoiceConnectionState, reason: string) => void;
 }
 
 export type VoiceEngineEvent = keyof VoiceEngineEvents;

@@ -1,13 +1,22 @@
 import { Platform } from 'react-native';
-import { ChannelProfileType, ClientRoleType, createAgoraRtcEngine, type IRtcEngineEventHandler } from 'react-native-agora';
+import { ChannelProfileType, ClientRoleType, ConnectionStateType, createAgoraRtcEngine, type IRtcEngineEventHandler } from 'react-native-agora';
 
-import type { CreateVoiceEngine, VoiceEngine } from './types';
+import type { CreateVoiceEngine, VoiceConnectionState, VoiceEngine } from './types';
 import { createVoiceHandlers } from './voiceHandlers';
 
 /** The vendor answers most calls with a code; below zero is a failure. */
 function checked(code: number, call: string) {
   if (code < 0) throw new Error(`The voice engine refused ${call} (code ${code})`);
 }
+
+/** The vendor reconnects by itself after a drop; it reports giving up (or being refused) as failed. */
+const CONNECTION_STATES: Record<ConnectionStateType, VoiceConnectionState> = {
+  [ConnectionStateType.ConnectionStateDisconnected]: 'disconnected',
+  [ConnectionStateType.ConnectionStateConnecting]: 'connecting',
+  [ConnectionStateType.ConnectionStateConnected]: 'connected',
+  [ConnectionStateType.ConnectionStateReconnecting]: 'reconnecting',
+  [ConnectionStateType.ConnectionStateFailed]: 'failed',
+};
 
 export const createVoiceEngine: CreateVoiceEngine = (appId) => {
   const engine = createAgoraRtcEngine();
@@ -22,6 +31,7 @@ export const createVoiceEngine: CreateVoiceEngine = (appId) => {
     onUserOffline: (_connection, uid, reason) => emit('userOffline', uid, reason),
     onConnectionLost: () => emit('connectionLost'),
     onLeaveChannel: (_connection, stats) => emit('leaveChannel', stats),
+    onConnectionStateChanged: (_connection, state, reason) => emit('connectionStateChanged', CONNECTION_STATES[state] ?? 'disconnected', String(reason)),
   };
   engine.registerEventHandler(vendorHandler);
 

@@ -8,6 +8,9 @@ import type { VoiceGrant } from './socialHall';
 
 /** Tests on this machine ask here which channels a member's connection is in. */
 export const VOICE_CHANNELS_PATH = '/sandbox/voice/channels';
+/** POST ?account=&ms=: drops that member's voice connections and any join of theirs for `ms` (a network cut). */
+export const VOICE_CUT_PATH = '/sandbox/voice/cut';
+const LONGEST_CUT_MS = 60_000;
 
 export interface ChannelMember {
   uid: number;
@@ -40,6 +43,9 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
   const peers = new Map<WebSocket, Peer>();
   const uids = new Map<string, number>();
   let nextUid = 1001;
+  /** Members whose connections drop until this time, as if their network were gone. */
+  const cutUntil = new Map<string, number>();
+  const isCut = (account: unknown) => typeof account === 'string' && (cutUntil.get(account) ?? 0) > Date.now();
 
   const uidOf = (channelName: string, account: string) => {
     const key = `${channelName}\n${account}`;
@@ -59,11 +65,25 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
     relay(peer, { type: 'userOffline', uid: peer.uid, reason: 'quit' });
   };
 
+  const cut = (account: string, ms: number) => {
+    cutUntil.set(account, Date.now() + ms);
+    [...peers.values()]
+      .filter((peer) => peer.userAccount === account)
+      .forEach((peer) => {
+        leave(peer.socket);
+        peer.socket.terminate();
+      });
+  };
+
   const handle = (socket: WebSocket, message: ClientMessage) => {
     const requestId = typeof message.requestId === 'number' ? message.requestId : undefined;
     const refuse = (text: string) => send(socket, { type: 'error', requestId, message: text });
     switch (message.type) {
       case 'join': {
+        if (isCut(message.userAccount)) {
+          socket.terminate();
+          return;
+        }
         const token = typeof message.token === 'string' ? message.token : '';
         const grant = token ? grantFor(token) : undefined;
         if (!grant || grant.channelName !== message.channelName || grant.memberId !== message.userAccount) {
@@ -143,6 +163,21 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
   };
 
   const route: RouteHandler = (req, res, url) => {
+    if (url.pathname === VOICE_CUT_PATH && req.method === 'POST') {
+      if (!isLoopback(req)) {
+        sendJson(res, 403, { error: true, message: 'Voice connections are only cut from this machine' });
+        return true;
+      }
+      const account = url.searchParams.get('account') ?? '';
+      const ms = Number(url.searchParams.get('ms'));
+      if (!account || !Number.isFinite(ms) || ms < 0 || ms > LONGEST_CUT_MS) {
+        sendJson(res, 400, { error: true, message: `Give an account and ms between 0 and ${LONGEST_CUT_MS}` });
+        return true;
+      }
+      cut(account, ms);
+      sendJson(res, 200, { account, ms });
+      return true;
+    }
     if (url.pathname !== VOICE_CHANNELS_PATH) return false;
     if (!isLoopback(req)) {
       sendJson(res, 403, { error: true, message: 'Voice channels are only listed to this machine' });
@@ -158,6 +193,8 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
     route,
     /** Who is in a channel now, in the order they joined. */
     members: (channelName: string): ChannelMember[] => inChannel(channelName).map(({ uid, userAccount, muted }) => ({ uid, userAccount, muted })),
+    /** Drops a member's voice connections, and refuses to carry their joins, for `ms`. */
+    cut,
     /** The channels a member is in now. */
     channelsOf: (account: string) => [...peers.values()].filter((peer) => peer.userAccount === account).map((peer) => peer.channelName),
     async close() {

@@ -4,6 +4,9 @@ import { useContext } from 'react';
 import { createHallServer, groupAnswer, renderHall, type HallServer } from '@/test/socialHallHarness';
 
 import { SocialHallContext, type SocialHallContextValue } from '../SocialHallContext';
+import type { VoiceConnectionState } from '@/platform/voice';
+
+import { CALL_CONNECTION_LOST_MESSAGE } from '../failureTexts';
 import { LEAVE_GROUP_FAILED_MESSAGE } from '../SocialHallProvider';
 import { ENGINE_PARAMETERS, MICROPHONE_REFUSED_MESSAGE } from '../useVoiceCall';
 
@@ -342,6 +345,23 @@ describe('the voice call', () => {
     expect(server.sentOf('leaveGroup')).toEqual([{ groupId: 'voice-1' }]);
     expect(hall()).toMatchObject({ isMuted: false, mutedUsers: [], callStartTime: 0 });
     expect(notices()).toEqual([expect.objectContaining({ message: LEAVE_GROUP_FAILED_MESSAGE, type: 'primary' })]);
+  });
+
+  test.each([
+    ['reconnecting', 0],
+    ['connected', 0],
+    ['failed', 1],
+  ])('a voice connection that goes %s while in the call leaves the group on the server %d times, and says so', async (state, leaves) => {
+    const { hall, voice, notices } = await mounted();
+    await serverMoves({});
+    await waitFor(() => expect(voice.recorder.callsOf('joinChannelWithUserAccount')).toHaveLength(1));
+    if (leaves) group = groupAnswer(null);
+    await act(async () => voice.fire('connectionStateChanged', state as VoiceConnectionState, 'test'));
+    await answered();
+    expect(server.sentOf('leaveGroup')).toEqual(leaves ? [{ groupId: 'voice-1' }] : []);
+    expect(notices().map((notice) => notice.message)).toEqual(leaves ? [CALL_CONNECTION_LOST_MESSAGE] : []);
+    if (leaves) await waitFor(() => expect(hall().activeCall).toBeUndefined());
+    else expect(hall().activeCall?._id).toBe('voice-1');
   });
 
   test('a join whose success arrives after the member left is undone at once', async () => {

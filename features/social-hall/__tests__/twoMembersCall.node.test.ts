@@ -131,3 +131,24 @@ test('a knock accepted puts both members in one channel; a failed server leave s
   await until('the channel to empty', () => world.graphql.voiceChannels.members(channel!).length, (count) => count === 0);
   expect(world.graphql.socialHall.voiceGroup(groupId)).toBeUndefined();
 });
+
+test('a voice connection cut and restored is joined to the channel again with the member still in the call, muted as before', async () => {
+  const ada = await signIn('member-ada');
+  const ben = await signIn('member-ben');
+  await ada.hall().init(NETWORKING_HALL_ID);
+  const bensAttendance = await ben.hall().init(NETWORKING_HALL_ID);
+  await ada.hall().knock({ hallAttendeeId: bensAttendance });
+  const [waiting] = await until('the knock at Ben', () => ben.hall().activeIncomingKnocks ?? [], (list) => list.length === 1);
+  await ben.hall().acceptKnock(waiting._id);
+  const channel = await until('Ada’s group', () => ada.hall().activeCall?.channelName);
+  await until('both in the channel', () => world.graphql.voiceChannels.members(channel!).length, (count) => count === 2);
+  await ada.hall().toggleMuteCall();
+
+  world.graphql.voiceChannels.cut('member-ada', 1_500);
+  expect(world.graphql.voiceChannels.channelsOf('member-ada')).toEqual([]);
+  await until('Ada back in the channel', () => world.graphql.voiceChannels.members(channel!), (list) => list.some((member) => member.userAccount === 'member-ada'));
+  expect(world.graphql.voiceChannels.members(channel!).find((member) => member.userAccount === 'member-ada')).toMatchObject({ muted: true });
+  expect(ada.hall()).toMatchObject({ activeCall: expect.objectContaining({ channelName: channel }), isMuted: true });
+  expect(ada.notices()).toEqual([]);
+  expect(world.graphql.socialHall.groupOfMember('member-ada')?.channelName).toBe(channel);
+});
