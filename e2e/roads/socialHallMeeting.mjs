@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
 import { codeFromOutbox } from '../identity.mjs';
 
-export const name = 'two members meet in the Social Hall: one through the entry gate, a knock let in from the list, a shared call with a rename, a mute and a leave';
+export const name =
+  'two members meet in the Social Hall: one through the entry gate, a knock let in from the list, a shared call with a rename, a mute, a cut voice connection that comes back and a leave; then a knock nobody answers times out';
 
 const HALL = 'hall-networking';
 // Ben has no phone, no bio and no picture: he enters through the gate with this number.
@@ -23,6 +24,18 @@ async function graphql(baseUrl, accessToken, query, variables = {}) {
 async function voiceChannelsOf(baseUrl, account) {
   const answer = await fetch(`${baseUrl}/sandbox/voice/channels?account=${encodeURIComponent(account)}`);
   return (await answer.json()).channels;
+}
+
+async function cutVoice(baseUrl, account, ms) {
+  const answer = await fetch(`${baseUrl}/sandbox/voice/cut?account=${encodeURIComponent(account)}&ms=${ms}`, { method: 'POST' });
+  assert.equal(answer.status, 200);
+}
+
+/** Sets the sandbox's knock time-out for knocks made from now on; answers the one it had. */
+async function setKnockTimeout(baseUrl, ms) {
+  const answer = await fetch(`${baseUrl}/sandbox/social-hall/knock-timeout`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  assert.equal(answer.status, 200);
+  return (await answer.json()).previous;
 }
 
 async function until(check, what, timeout = 15_000) {
@@ -121,12 +134,33 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(b.page, 'BUZZ_ROOM_MUTED_member-ada').waitFor({ timeout: 15_000 });
     await screenshot(b.page, 'social-hall-buzz-room');
 
+    // Ada's voice connection drops for 5 s: she is back in the channel, and her call never went away.
+    const [channel] = await voiceChannelsOf(baseUrl, 'member-ada');
+    await cutVoice(baseUrl, 'member-ada', 5_000);
+    assert.deepEqual(await voiceChannelsOf(baseUrl, 'member-ada'), []);
+    await until(async () => (await voiceChannelsOf(baseUrl, 'member-ada')).join() === channel, 'Ada is back in the voice channel', 20_000);
+    await visible(a.page, 'BUZZ_ROOM_TIMER').waitFor();
+    await visible(a.page, 'BUZZ_ROOM_MUTE').getByText('Unmute', { exact: true }).waitFor();
+
     // Ada leaves: the call ends for Ben too, and the voice stand-in has Ada in no channel.
     await visible(a.page, 'BUZZ_ROOM_LEAVE').click();
     await visible(b.page, 'BUZZ_ROOM_TIMER').waitFor({ state: 'detached', timeout: 15_000 });
     await visible(b.page, 'ACTIVE_CALL_BAR').waitFor({ state: 'detached', timeout: 15_000 });
     await visible(b.page, 'SOCIAL_HALL_ROOM').waitFor();
     await until(async () => (await voiceChannelsOf(baseUrl, 'member-ada')).length === 0, 'Ada is in no voice channel');
+
+    // Ada knocks at Ben again and nobody answers: the server's time-out (shortened here) tells her.
+    await visible(a.page, 'SOCIAL_HALL_ROOM').waitFor({ timeout: 15_000 });
+    await a.page.locator(byTestId('BUBBLE_user-member-ben')).first().click();
+    const previousTimeout = await setKnockTimeout(baseUrl, 3_000);
+    try {
+      await visible(a.page, 'knock').click();
+      await visible(a.page, 'OUTGOING_KNOCK_CARD').waitFor({ timeout: 15_000 });
+    } finally {
+      await setKnockTimeout(baseUrl, previousTimeout);
+    }
+    await a.page.getByText(/ has not responded to your knock and knock has timed out\.\.$/).filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await visible(a.page, 'OUTGOING_KNOCK_CARD').waitFor({ state: 'detached', timeout: 15_000 });
 
     assert.deepEqual(a.problems, []);
     assert.deepEqual(b.problems, []);

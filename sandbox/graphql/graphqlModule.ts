@@ -33,7 +33,7 @@ import { postResolvers } from './postResolvers';
 import { createPostStore, type PostStore } from './posts';
 import { createPubSub, type PubSub, type Topic } from './pubsub';
 import { seedImageRoute } from './seedImages';
-import { createSocialHallStore, type SocialHallStore } from './socialHall';
+import { createSocialHallStore, knockTimeoutRoute, type SocialHallStore } from './socialHall';
 import { socialHallResolvers } from './socialHallResolvers';
 import { createVoiceChannels, type VoiceChannels } from './voiceChannels';
 import { spaceResolvers } from './spaceResolvers';
@@ -196,6 +196,7 @@ export function createGraphQLModule(options: GraphQLModuleOptions = {}): Sandbox
       failureRoute(stores.failures),
       ...brisoldeRoutes(stores.brisolde),
       voiceChannels.route,
+      knockTimeoutRoute(stores.socialHall),
       async (req, res, url) => {
         if (url.pathname !== QUERY_PATH) return false;
         if (req.method !== 'POST') {

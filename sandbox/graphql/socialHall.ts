@@ -1,11 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
+import { isLoopback, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { PubSub } from './pubsub';
 
 export const NETWORKING_HALL_ID = 'hall-networking';
 
 /** How long a knock waits for an answer before the server times it out. */
 export const KNOCK_TIMEOUT_MS = 120_000;
+
+/** GET answers {ms}; PUT {ms} sets the time-out of knocks made from then on and answers {ms, previous}. */
+export const KNOCK_TIMEOUT_PATH = '/sandbox/social-hall/knock-timeout';
+const LONGEST_KNOCK_TIMEOUT_MS = 10 * 60_000;
 
 /** How many knocks one member may have waiting at once. */
 export const MAX_PENDING_KNOCKS = 3;
@@ -80,6 +85,7 @@ export function createSocialHallStore({ pubsub, knockTimeoutMs = KNOCK_TIMEOUT_M
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let nextId = 1;
   const newId = (prefix: string) => `${prefix}-${nextId++}`;
+  let knockTimeout = knockTimeoutMs;
 
   const hallOf = (id: unknown) => halls.get(String(id)) ?? refuse('This Social Hall does not exist', 'NOT_FOUND');
   const attendanceOf = (hallId: string, memberId: string) => [...attendees.values()].find((entry) => entry.hallId === hallId && entry.memberId === memberId);
@@ -191,7 +197,7 @@ export function createSocialHallStore({ pubsub, knockTimeoutMs = KNOCK_TIMEOUT_M
         if (knock.state !== 'PENDING') return;
         settle(knock, 'TIMEOUT');
         tellKnock(knock);
-      }, knockTimeoutMs);
+      }, knockTimeout);
       (timer as { unref?: () => void }).unref?.();
       timers.set(knock._id, timer);
       tellKnock(knock);
@@ -263,6 +269,12 @@ export function createSocialHallStore({ pubsub, knockTimeoutMs = KNOCK_TIMEOUT_M
       return group;
     },
 
+    /** How long knocks made from now on wait; tests shorten it (and put it back) at run time. */
+    knockTimeoutMs: () => knockTimeout,
+    setKnockTimeoutMs(ms: number) {
+      knockTimeout = ms;
+    },
+
     close() {
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
@@ -271,3 +283,32 @@ export function createSocialHallStore({ pubsub, knockTimeoutMs = KNOCK_TIMEOUT_M
 }
 
 export type SocialHallStore = ReturnType<typeof createSocialHallStore>;
+
+/** Lets tests on this machine shorten the knock time-out of a running sandbox, then put it back. */
+export function knockTimeoutRoute(store: SocialHallStore): RouteHandler {
+  return async (req, res, url) => {
+    if (url.pathname !== KNOCK_TIMEOUT_PATH) return false;
+    if (!isLoopback(req)) {
+      sendJson(res, 403, { error: true, message: 'The knock time-out is only changed from this machine' });
+      return true;
+    }
+    if (req.method === 'GET') {
+      sendJson(res, 200, { ms: store.knockTimeoutMs() });
+      return true;
+    }
+    if (req.method !== 'PUT') {
+      sendJson(res, 405, { error: true, message: 'GET or PUT the knock time-out' });
+      return true;
+    }
+    const body = await readJsonObject(req).catch(() => ({}) as Record<string, unknown>);
+    const ms = body.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > LONGEST_KNOCK_TIMEOUT_MS) {
+      sendJson(res, 400, { error: true, message: `Give ms as a whole number from 1 to ${LONGEST_KNOCK_TIMEOUT_MS}` });
+      return true;
+    }
+    const previous = store.knockTimeoutMs();
+    store.setKnockTimeoutMs(ms);
+    sendJson(res, 200, { ms, previous });
+    return true;
+  };
+}
