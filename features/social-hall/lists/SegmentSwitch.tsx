@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { testProps } from '@/ui/testProps';
@@ -11,27 +10,25 @@ export interface SegmentOption<V> {
 
 export interface SegmentSwitchProps<V> {
   options: SegmentOption<V>[];
+  /** The chosen option's value, held by the screen: every switch that shows it marks the same one. */
+  value: V;
   onSwitch: (value: V) => void;
 }
 
 /** Options side by side in a rounded frame; the chosen one is drawn in the primary colour. */
-export function SegmentSwitch<V>({ options, onSwitch }: SegmentSwitchProps<V>) {
+export function SegmentSwitch<V>({ options, value, onSwitch }: SegmentSwitchProps<V>) {
   const { colors } = useAppTheme();
-  const [chosen, setChosen] = useState(0);
   return (
     <View style={[styles.outer, { borderColor: colors.backgroundSecondary }]}>
       <View style={[styles.inner, { backgroundColor: colors.backgroundSecondary }]}>
-        {options.map((option, index) => {
-          const selected = index === chosen;
+        {options.map((option) => {
+          const selected = option.value === value;
           return (
             <Pressable
               key={option.label}
               style={[styles.option, selected ? { backgroundColor: colors.primary } : null]}
               accessibilityState={{ selected }}
-              onPress={() => {
-                setChosen(index);
-                onSwitch(option.value);
-              }}
+              onPress={() => onSwitch(option.value)}
               {...testProps(`SEGMENT_${option.label.toUpperCase().replace(/ /g, '_')}`)}
             >
               <Text style={[styles.label, { color: selected ? colors.background : colors.text }]}>{option.label}</Text>
