@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -45,7 +45,10 @@ export function SocialHallAllUsersScreen() {
   const viewer = useContext(UserContext);
   const { knock, activeCall } = useContext(SocialHallContext);
   const [option, setOption] = useState<0 | 1>(0);
+  const [knocking, setKnocking] = useState(false);
+  const knockInFlight = useRef(false);
   const inCall = Boolean(activeCall?._id);
+  const knockDisabled = inCall || knocking;
 
   const variables = { socialHallId, offset: 0, limit: FIRST_PAGE };
   const attendees = useSocialHallAttendeesQuery({ variables, fetchPolicy: 'cache-and-network', pollInterval: MEMBER_LISTS_POLL_MS });
@@ -57,9 +60,18 @@ export function SocialHallAllUsersScreen() {
     if (userId) navigation.navigate('User', { userId });
   };
   // Back to the room whatever the answer: the hall tells of a failure itself.
+  // One knock at a time: a second tap while the first is under way sends nothing.
   const knockAt = (target: KnockTarget) => async () => {
-    await knock(target);
-    navigation.goBack();
+    if (knockInFlight.current) return;
+    knockInFlight.current = true;
+    setKnocking(true);
+    try {
+      await knock(target);
+    } finally {
+      knockInFlight.current = false;
+      setKnocking(false);
+      navigation.goBack();
+    }
   };
   const profileButton = (userId?: string | null) => (
     <ButtonV2 label="Show full profile" size="small" variant="secondary2" onPress={openUser(userId)} testID="SOCIAL_HALL_USER_VIEW_PROFILE" />
@@ -77,6 +89,7 @@ export function SocialHallAllUsersScreen() {
             { label: 'Individual users', value: 0 as const },
             { label: 'Groups', value: 1 as const },
           ]}
+          value={option}
           onSwitch={setOption}
         />
       </View>
@@ -100,7 +113,7 @@ export function SocialHallAllUsersScreen() {
           return (
             <UserCard user={cardMember(member)} openUser={openUser(member._id)} style={styles.card}>
               <View style={styles.actions}>
-                {member._id === viewer?._id ? null : <KnockButton disabled={inCall} onPress={() => void knockAt({ hallAttendeeId: item._id })()} />}
+                {member._id === viewer?._id ? null : <KnockButton disabled={knockDisabled} onPress={() => void knockAt({ hallAttendeeId: item._id })()} />}
                 {profileButton(member._id)}
               </View>
             </UserCard>
@@ -134,7 +147,7 @@ export function SocialHallAllUsersScreen() {
                 </UserCard>
               ))}
             </ScrollView>
-            <KnockButton disabled={inCall} onPress={() => void knockAt({ groupId: item._id })()} />
+            <KnockButton disabled={knockDisabled} onPress={() => void knockAt({ groupId: item._id })()} />
           </ContentSurface>
         );
       }}

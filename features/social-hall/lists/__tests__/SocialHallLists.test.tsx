@@ -46,6 +46,49 @@ describe('all users', () => {
   });
 });
 
+describe('the switch', () => {
+  const marked = () => ['SEGMENT_INDIVIDUAL_USERS', 'SEGMENT_GROUPS'].map((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+
+  test('marks the option whose list is on screen, after switching either way', async () => {
+    const { world } = hall();
+    await openUsers(world);
+    expect(marked()).toEqual([true, false]);
+    fireEvent.press(screen.getByText('Groups'));
+    await waitFor(() => expect(screen.queryAllByText('Show full profile')).toHaveLength(0));
+    expect(marked()).toEqual([false, true]);
+    fireEvent.press(screen.getByText('Individual users'));
+    await screen.findAllByText('Show full profile');
+    expect(marked()).toEqual([true, false]);
+  });
+});
+
+describe('knocking from the lists', () => {
+  test.each([
+    ['a member', () => screen.getAllByTestId('SOCIAL_HALL_USER_KNOCK')[0], false],
+    ['a group', () => screen.getAllByTestId('SOCIAL_HALL_USER_KNOCK')[0], true],
+  ])('a double tap on Knock at %s sends one knock and goes back once', async (_, button, groups) => {
+    const { world, chloe } = hall();
+    world.stores.socialHall.accept('member-chloe', world.stores.socialHall.knockAt('member-ben', { hallAttendeeId: chloe._id })._id);
+    let answer: (value: boolean) => void = () => undefined;
+    const stub = hallStub({ knock: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) });
+    // The bubble detail lies under the list, so a second going back would land on the room below it.
+    const view = await renderHallScreen({ world, memberId: 'member-ada', hall: stub, screens: { SocialHallAllUsers: SocialHallAllUsersScreen }, open: { name: 'SocialHallViewGroup' } });
+    await act(async () => view.ref.navigate('SocialHallAllUsers', { socialHallId: NETWORKING_HALL_ID }));
+    await screen.findAllByText('Show full profile');
+    if (groups) {
+      fireEvent.press(screen.getByText('Groups'));
+      await screen.findByText('2 in this room');
+    }
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await act(async () => answer(false));
+    await waitFor(() => expect(view.route().name).toBe('SocialHallViewGroup'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.route().name).toBe('SocialHallViewGroup');
+    expect(stub.value.knock).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('all knocks', () => {
   async function openKnocks() {
     const { world, ada } = hall();
