@@ -55,7 +55,14 @@ export class BubbleCoordsGenerator {
   }
 
   generateCoords(): LayoutCache {
-    const { reused, fresh } = groupProcessData(this.cached, this.data);
+    const { reused: kept, fresh } = groupProcessData(this.cached, this.data);
+    // A kept bubble stays where it is, as big as it was; its faces and labels come from the new
+    // items, so a member who left is not drawn and a new picture shows at once.
+    const items = new Map(this.data.map((item) => [item.id, item]));
+    const reused = kept.map((bubble) => {
+      const item = items.get(bubble.id)!;
+      return { ...item, xCoords: bubble.xCoords, yCoords: bubble.yCoords, radius: bubble.radius, children: LabelPacker.labelPacking(this.circlePacking(item, bubble.xCoords, bubble.yCoords)) };
+    });
     const placed = [...reused];
     // Centres and radii side by side in flat arrays: the search below reads them tens of thousands
     // of times, in list order, exactly as a walk over the placed bubbles would.

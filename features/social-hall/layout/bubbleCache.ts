@@ -7,7 +7,7 @@ export function cacheBuilder(bubbles: PlacedBubble[]): Map<string, PlacedBubble>
 
 /**
  * Splits the items into bubbles kept from the last placement (same `id`, same number of members:
- * they keep centre, radius, members and labels as they were) and items still to be placed. Cached
+ * they keep their centre and radius) and items still to be placed. Cached
  * bubbles whose `id` is gone are dropped.
  */
 export function groupProcessData(cached: PlacedBubble[], items: BubbleItem[]): { reused: PlacedBubble[]; fresh: BubbleItem[] } {

@@ -170,7 +170,7 @@ describe('placing again from the last layout', () => {
   test('unchanged bubbles keep their place; a changed member count places the bubble afresh; a gone id is dropped', () => {
     const data = [item('a'), item('b', 3), item('d', 4)];
     const next = generator({ data, cache: first, random: seededRandom(8) }).generateCoords();
-    expect(byId(next, 'a')).toBe(byId(first, 'a'));
+    expect(byId(next, 'a')).toEqual(byId(first, 'a'));
     expect(byId(next, 'b')?.children).toHaveLength(3);
     expect(byId(next, 'c')).toBeUndefined();
     // kept bubbles first, then the new ones, each in item order
@@ -178,14 +178,27 @@ describe('placing again from the last layout', () => {
     expectNoCollisions(next.particles);
   });
 
-  test('kept bubbles do not move when the canvas grows, and new members of a kept bubble are not taken', () => {
+  const place = (bubble?: PlacedBubble) => bubble && { x: bubble.xCoords, y: bubble.yCoords, radius: bubble.radius, faces: bubble.children.map((face) => [face.xCoords, face.yCoords]) };
+
+  test('kept bubbles do not move when the canvas grows, and take their members’ new names', () => {
     const renamed = { ...item('a'), children: [{ ...member('a-0'), heading: 'New Name' }] };
     const many = [renamed, item('b', 2), item('c', 3), ...demoItems(60)];
     const next = generator({ data: many, cache: first, random: seededRandom(9) }).generateCoords();
     expect(next.width).toBeGreaterThan(first.width);
-    for (const id of ['a', 'b', 'c']) expect(byId(next, id)).toBe(byId(first, id));
-    expect(byId(next, 'a')?.children[0].heading).toBe('Ann Lee');
+    for (const id of ['a', 'b', 'c']) expect(place(byId(next, id))).toEqual(place(byId(first, id)));
+    expect(byId(next, 'a')?.children[0]).toMatchObject({ heading: 'New Name', headingWidth: 50 });
     expectNoCollisions(next.particles);
+  });
+
+  test('a group whose members change at the same count keeps its place and draws the new members, faces and labels', () => {
+    const before = byId(first, 'c')!;
+    const changed = { ...item('c', 3), children: [member('c-1'), member('c-2'), { ...member('c-new'), heading: 'Cy', title: 'Editor', background: 'https://pics/cy.png' }] };
+    const next = generator({ data: [item('a'), item('b', 2), changed], cache: first, random: seededRandom(10) }).generateCoords();
+    const after = byId(next, 'c')!;
+    expect(place(after)).toEqual(place(before));
+    expect(after.children.map((face) => face.id)).toEqual(['c-1', 'c-2', 'c-new']);
+    expect(after.children[2]).toMatchObject({ heading: 'Cy', title: 'Editor', background: 'https://pics/cy.png', headingWidth: 20, titleWidth: 60 });
+    expect(after.children[2].headingXCoords).toBe(before.children[2].xCoords + 25 - 10);
   });
 
   test("a dropped bubble's place is free for a later item", () => {
