@@ -42,6 +42,12 @@ export interface SocialHallProviderProps {
   voiceAppId?: string;
 }
 
+/** The server's answer to an exit from a hall the member is not in. */
+const isNotInHall = (error: unknown) => {
+  const first = (error as { graphQLErrors?: { extensions?: { code?: unknown } }[] } | null)?.graphQLErrors?.[0];
+  return first?.extensions?.code === 'NOT_FOUND' || /not in this social hall/i.test(failureMessage(error));
+};
+
 const epochMillis = (time: string | null | undefined) => {
   const parsed = time ? Date.parse(time) : NaN;
   return Number.isFinite(parsed) ? parsed : 0;
@@ -115,6 +121,8 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
 
   const [joinedHallId, setJoinedHallId] = useState('');
   const joinedHall = useRef('');
+  /** Whether the member is in the joined hall on the server: from a join until its exit. */
+  const inHall = useRef(false);
   /** When the member last knocked or let someone in; 0 once that knock ended. */
   const [knockTime, setKnockTime] = useState(0);
   const knockTimeRef = useRef(0);
@@ -232,6 +240,7 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
       try {
         const { data } = await joinHall({ variables: { socialHallId, socialHallTCAccepted: termsAccepted } });
         joinedHall.current = socialHallId;
+        inHall.current = true;
         setJoinedHallId(socialHallId);
         return data?.joinSocialHall?._id ?? undefined;
       } catch (error) {
@@ -243,9 +252,18 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
   );
 
   const leaveSocialHall = useCallback(async () => {
-    // The joined hall stays: its watcher keeps listening until sign-out.
-    if (!joinedHall.current) return;
-    await exitHall({ variables: { socialHallId: joinedHall.current } }).catch((error: unknown) => reportQuietly('Leaving the Social Hall failed', error));
+    // The joined hall stays: its watcher keeps listening until sign-out. One exit per join.
+    const socialHallId = joinedHall.current;
+    if (!socialHallId || !inHall.current) return;
+    inHall.current = false;
+    try {
+      await exitHall({ variables: { socialHallId } });
+    } catch (error) {
+      // Out of the hall already is what the exit wanted; anything else is tried again next time.
+      if (isNotInHall(error)) return;
+      inHall.current = true;
+      reportQuietly('Leaving the Social Hall failed', error);
+    }
   }, [exitHall]);
 
   const knock = useCallback(

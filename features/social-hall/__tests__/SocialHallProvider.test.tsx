@@ -237,6 +237,22 @@ describe('hall membership and knock actions', () => {
     expect(server.sentOf('exitFromSocialHall')).toEqual([{ socialHallId: 'hall-1' }]);
   });
 
+  test.each([
+    ['taken', () => ({ exitFromSocialHall: { __typename: 'HallAttendee', _id: 'attendee-1' } }), 1],
+    ['refused as not in the hall', () => new Error('You are not in this Social Hall'), 1],
+    ['lost', () => new Error('Network request failed'), 2],
+  ])('an exit %s is sent once per join (%d exits over two tab changes); a new join is left again', async (_, exitAnswer, exits) => {
+    server.answers.exitFromSocialHall = exitAnswer;
+    const { hall } = await mounted();
+    await run(() => hall().init('hall-1'));
+    await run(() => hall().leaveSocialHall());
+    await run(() => hall().leaveSocialHall());
+    expect(server.sentOf('exitFromSocialHall')).toHaveLength(exits);
+    await run(() => hall().init('hall-1'));
+    await run(() => hall().leaveSocialHall());
+    expect(server.sentOf('exitFromSocialHall')).toHaveLength(exits + 1);
+  });
+
   test('actions without a target send nothing and resolve to false (init to nothing)', async () => {
     const { hall } = await mounted();
     const before = server.sent.length;
