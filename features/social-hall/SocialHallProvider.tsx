@@ -18,6 +18,7 @@ import {
 } from '@/api/ApiContract';
 import { UserContext } from '@/app/contexts';
 import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
+import { onSignOut } from '@/app/store/beforeSignOut';
 import { errorReporter } from '@/platform/errorReporting';
 import { microphone as deviceMicrophone, type MicrophonePermission } from '@/platform/microphone';
 import { settings } from '@/platform/settings';
@@ -198,6 +199,14 @@ export function SocialHallProvider({ children, createEngine = createVoiceEngine,
   useEffect(() => {
     leaveCallRef.current = leaveCall;
   }, [leaveCall]);
+  // Signing out ends the device's part in the call; the server is told too, without holding the sign-out up.
+  useEffect(() => {
+    if (!activeGroupId) return undefined;
+    return onSignOut(() => {
+      sendLeaveGroup({ variables: { groupId: activeGroupId } }).catch((error: unknown) => reportQuietly('Leaving the voice group at sign-out failed', error));
+    });
+  }, [activeGroupId, sendLeaveGroup]);
+
   useEffect(() => {
     const id = activeCall?._id;
     if (!id) {

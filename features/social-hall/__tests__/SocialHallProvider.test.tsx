@@ -4,6 +4,8 @@ import { useContext } from 'react';
 import { createHallServer, groupAnswer, renderHall, type HallServer } from '@/test/socialHallHarness';
 
 import { SocialHallContext, type SocialHallContextValue } from '../SocialHallContext';
+import { beforeSignOut } from '@/app/store/beforeSignOut';
+import { LOGOUT } from '@/app/store/logoutAction';
 import type { VoiceConnectionState } from '@/platform/voice';
 
 import { CALL_CONNECTION_LOST_MESSAGE } from '../failureTexts';
@@ -419,5 +421,20 @@ describe('the voice call', () => {
     await waitFor(() => expect(voice.recorder.callsOf('destroy')).toHaveLength(1));
     expect(voice.recorder.calls.map((call) => call.method).slice(-2)).toEqual(['leaveChannel', 'destroy']);
     expect(voice.recorder.callsOf('create')).toEqual([['app-id']]);
+  });
+
+  test.each([
+    ['in a call', {}, [{ groupId: 'voice-1' }]],
+    ['in no call', null, []],
+  ])('signing out %s tells the server the member left the group, without waiting for it', async (_, answer, leaves) => {
+    const { voice, unmount } = await mounted();
+    await serverMoves(answer);
+    if (answer) await waitFor(() => expect(voice.recorder.callsOf('joinChannelWithUserAccount')).toHaveLength(1));
+    const next = jest.fn();
+    beforeSignOut({} as never)(next)(LOGOUT());
+    expect(next).toHaveBeenCalledTimes(1);
+    unmount();
+    await answered();
+    expect(server.sentOf('leaveGroup')).toEqual(leaves);
   });
 });
