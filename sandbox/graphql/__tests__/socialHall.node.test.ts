@@ -113,7 +113,8 @@ describe('the voice-channel stand-in', () => {
   });
   afterEach(() => world.close());
 
-  test('admits a member only with their own token for that channel', async () => {
+  /** Ada knocks at Ben and he lets her in: both groups as each of them is answered. */
+  async function meetInAGroup() {
     const ada = world.signIn('member-ada');
     const ben = world.signIn('member-ben');
     await ada.client.mutate({ mutation: JoinSocialHallDocument, variables: { socialHallId: NETWORKING_HALL_ID, socialHallTCAccepted: true } });
@@ -122,6 +123,11 @@ describe('the voice-channel stand-in', () => {
     const accepted = await ben.client.mutate({ mutation: AcceptKnockDocument, variables: { knockId: knock.data?.knock?._id ?? '' }, fetchPolicy: 'no-cache' });
     const bens = accepted.data!.acceptKnock!;
     const adas = (await ada.client.query({ query: UserActiveSocialHallGroupDocument, fetchPolicy: 'no-cache' })).data.userActiveSocialHallGroup!;
+    return { adas, bens };
+  }
+
+  test('admits a member only with their own token for that channel', async () => {
+    const { adas, bens } = await meetInAGroup();
     expect(adas.channelName).toBe(bens.channelName);
     expect(adas.token).not.toBe(bens.token);
 
@@ -137,5 +143,48 @@ describe('the voice-channel stand-in', () => {
     await engine.leaveChannel();
     expect(await channelsOf('member-ada')).toEqual([]);
     await engine.destroy();
+  });
+
+  test.each([
+    ['stays open', false, ['reconnecting', 'connected'], ['member-ada']],
+    ['closes meanwhile', true, ['reconnecting', 'failed'], []],
+  ])('a member whose voice connection is cut while their group %s goes %j: joined again, or given up on a refused join', async (_, groupCloses, states, inChannel) => {
+    const { adas } = await meetInAGroup();
+    const engine = createSignallingVoiceEngine({ url: voiceChannelUrl(world.sandbox.url), webSocketImpl: WebSocket });
+    const seen: string[] = [];
+    engine.on('connectionStateChanged', (state) => seen.push(state));
+    await engine.joinChannelWithUserAccount(adas.token!, adas.channelName!, 'member-ada');
+
+    const cut = await fetch(`${world.sandbox.url}/sandbox/voice/cut?account=member-ada&ms=300`, { method: 'POST' });
+    expect(cut.status).toBe(200);
+    expect(world.graphql.voiceChannels.channelsOf('member-ada')).toEqual([]);
+    if (groupCloses) world.graphql.socialHall.exitGroup('member-ben', adas._id);
+    const deadline = Date.now() + 8_000;
+    while (seen.length < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual(states);
+    expect(world.graphql.voiceChannels.members(adas.channelName!).map((member) => member.userAccount)).toEqual(inChannel);
+    await engine.destroy();
+  });
+
+  test.each([
+    ['/sandbox/voice/cut?account=member-ada&ms=600000', 'POST', undefined],
+    ['/sandbox/voice/cut?ms=100', 'POST', undefined],
+    ['/sandbox/social-hall/knock-timeout', 'PUT', { ms: 0 }],
+    ['/sandbox/social-hall/knock-timeout', 'PUT', { ms: '5000' }],
+  ])('the test switches refuse %s without a sound value', async (path, method, body) => {
+    const answer = await fetch(`${world.sandbox.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+    expect((await (await fetch(`${world.sandbox.url}/sandbox/social-hall/knock-timeout`)).json()).ms).toBe(120_000);
+  });
+
+  test('a shorter knock time-out set at run time applies to knocks made from then on and is put back', async () => {
+    const put = (ms: number) =>
+      fetch(`${world.sandbox.url}/sandbox/social-hall/knock-timeout`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) }).then((answer) => answer.json());
+    const waitingBefore = world.graphql.socialHall.knockAt('member-cy', { hallAttendeeId: world.graphql.socialHall.join(NETWORKING_HALL_ID, 'member-dee')._id });
+    expect(await put(50)).toEqual({ ms: 50, previous: 120_000 });
+    const quick = world.graphql.socialHall.knockAt('member-ada', { hallAttendeeId: world.graphql.socialHall.join(NETWORKING_HALL_ID, 'member-ben')._id });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([quick.state, waitingBefore.state]).toEqual(['TIMEOUT', 'PENDING']);
+    expect(await put(120_000)).toEqual({ ms: 120_000, previous: 50 });
   });
 });
