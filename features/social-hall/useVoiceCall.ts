@@ -74,8 +74,9 @@ export function useVoiceCall({ activeCall, memberId, createEngine, appId, microp
       engine.on('rejoinChannelSuccess', (channel, uid) => console.log('Rejoined the voice channel', channel, uid));
       engine.on('connectionStateChanged', (state, reason) => {
         console.log('Voice connection', state, reason);
-        // Out of the channel for good: the call must not go on being shown.
-        if (state === 'failed' && (inChannel.current || wanted.current)) {
+        // Out of a joined channel for good: the call must not go on being shown. (A first join
+        // that fails is only reported, as before.)
+        if (state === 'failed' && inChannel.current) {
           inChannel.current = false;
           channelLost.current();
         }
