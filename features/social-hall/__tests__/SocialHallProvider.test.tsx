@@ -431,7 +431,9 @@ describe('the voice call', () => {
     await serverMoves(answer);
     if (answer) await waitFor(() => expect(voice.recorder.callsOf('joinChannelWithUserAccount')).toHaveLength(1));
     const next = jest.fn();
-    beforeSignOut({} as never)(next)(LOGOUT());
+    act(() => {
+      beforeSignOut({} as never)(next)(LOGOUT());
+    });
     expect(next).toHaveBeenCalledTimes(1);
     unmount();
     await answered();

@@ -146,8 +146,8 @@ test('a voice connection cut and restored is joined to the channel again with th
 
   world.graphql.voiceChannels.cut('member-ada', 1_500);
   expect(world.graphql.voiceChannels.channelsOf('member-ada')).toEqual([]);
-  await until('Ada back in the channel', () => world.graphql.voiceChannels.members(channel!), (list) => list.some((member) => member.userAccount === 'member-ada'));
-  expect(world.graphql.voiceChannels.members(channel!).find((member) => member.userAccount === 'member-ada')).toMatchObject({ muted: true });
+  // Back in the channel first, then muted again as she was.
+  await until('Ada back in the channel, muted', () => world.graphql.voiceChannels.members(channel!).find((member) => member.userAccount === 'member-ada')?.muted);
   expect(ada.hall()).toMatchObject({ activeCall: expect.objectContaining({ channelName: channel }), isMuted: true });
   expect(ada.notices()).toEqual([]);
   expect(world.graphql.socialHall.groupOfMember('member-ada')?.channelName).toBe(channel);
