@@ -6,7 +6,8 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { createChatClient, type ChatClient, type CreateChatClient } from '@/platform/chat';
 import { errorReporter } from '@/platform/errorReporting';
 
-import { addConversationThunk, getLastMessage, getUnreadMessagesCount } from './state/conversationThunks';
+import { onReconnected } from './shared/reconnect';
+import { addConversationThunk, getLastMessage, getUnreadMessagesCount, refreshSummaries } from './state/conversationThunks';
 
 /** Pauses before a client that gave up is replaced: growing, so a lasting outage does not spin. */
 export const REBUILD_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
@@ -102,6 +103,7 @@ export function ConversationsProvider({ children, createClient = createChatClien
         dispatch(getUnreadMessagesCount(message.conversation));
         dispatch(getLastMessage(message.conversation));
       });
+      onReconnected(next, () => dispatch(refreshSummaries(next)));
       next.on('tokenAboutToExpire', renew);
       next.on('tokenExpired', renew);
       setClient(next);

@@ -23,6 +23,7 @@ import { Body3, H6 } from '@/ui/typography';
 
 import { ChatAvatar } from '../shared/ChatAvatar';
 import { chatPictures, conversationTitle, INACTIVE, shownMembers, type ChatMember } from '../shared/chatMembers';
+import { onReconnected } from '../shared/reconnect';
 import { useMarkConversationRead } from '../shared/useMarkConversationRead';
 import { MediaMessage } from './MediaMessage';
 import { messageRows, messagesReducer, type MessageRow } from './messageRows';
@@ -129,17 +130,31 @@ export function ConversationScreen() {
   useFocusEffect(
     useCallback(() => {
       if (!conversation) return undefined;
+      let listening = true;
       const added = (message: ChatMessage) => {
         dispatchMessages({ type: 'add', message });
         markRead(conversation);
         scrollToEnd();
       };
+      // What was sent while the connection was down is not announced: the newest page is read again.
+      const missed = () =>
+        conversation.getMessages().then(
+          (page) => {
+            if (!listening) return;
+            dispatchMessages({ type: 'merge', messages: page.items });
+            markRead(conversation);
+          },
+          (error: unknown) => console.warn('Reading the conversation again failed', error),
+        );
       conversation.on('messageAdded', added);
+      const stopReconnects = client ? onReconnected(client, missed) : undefined;
       return () => {
+        listening = false;
         conversation.off('messageAdded', added);
+        stopReconnects?.();
         markRead(conversation);
       };
-    }, [conversation, markRead]),
+    }, [client, conversation, markRead]),
   );
 
   useEffect(() => {

@@ -1,12 +1,22 @@
 import type { ChatMessage } from '@/platform/chat';
 
-export type MessagesAction = { type: 'set'; messages: ChatMessage[] } | { type: 'add'; message: ChatMessage };
+export type MessagesAction = { type: 'set'; messages: ChatMessage[] } | { type: 'add'; message: ChatMessage } | { type: 'merge'; messages: ChatMessage[] };
 
-/** The open conversation's messages, oldest first; a message already listed is not added twice. */
+/**
+ * The open conversation's messages, oldest first; a message already listed is not added twice.
+ * "merge" takes a page read again (after a lost connection) into the list, in the service's order.
+ */
 export function messagesReducer(state: ChatMessage[], action: MessagesAction): ChatMessage[] {
   if (action.type === 'set') return action.messages;
-  if (state.some((message) => message.sid === action.message.sid)) return state;
-  return [...state, action.message];
+  if (action.type === 'add') {
+    if (state.some((message) => message.sid === action.message.sid)) return state;
+    return [...state, action.message];
+  }
+  const listed = new Set(state.map((message) => message.sid));
+  const missed = action.messages.filter((message) => !listed.has(message.sid));
+  if (!missed.length) return state;
+  // The sort is stable: messages of equal index keep the order they came in.
+  return [...state, ...missed].sort((a, b) => a.index - b.index);
 }
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();

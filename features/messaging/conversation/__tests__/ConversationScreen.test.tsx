@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
@@ -96,6 +96,44 @@ test('leaving for another screen marks the conversation read and stops listening
     chat.service.handle(chat.service.issueToken(OTHER._id), 'sendMessage', { sid, body: 'Welcome back' });
   });
   await screen.findByText('Welcome back');
+});
+
+/** The bodies of the drawn text rows, oldest first (the list is drawn newest first). */
+const drawnBodies = () =>
+  screen
+    .queryAllByTestId('CONVERSATION_MESSAGE_ROW')
+    .map((row) => [within(row).queryAllByText(/./).at(-1)?.props.children].flat().join(''))
+    .reverse();
+
+describe('after the chat connection was down', () => {
+  test.each([5_000, 60_000])('messages sent during a %i ms loss show once each, in order, once the client is back', async (holdMs) => {
+    // The in-memory service holds the connection down on the same (fake) clock.
+    jest.useFakeTimers();
+    try {
+      chat.service.seedMessages(sid, ME, ['before the loss'], Date.now() - 60_000);
+      const { store } = open();
+      await screen.findByText('before the loss');
+      await screen.findByText('Olga Other');
+      act(() => chat.service.dropConnections(ME, holdMs));
+      const otherToken = chat.service.issueToken(OTHER._id);
+      for (const body of ['one', 'two', 'three']) chat.service.handle(otherToken, 'sendMessage', { sid, body });
+      await act(async () => jest.advanceTimersByTimeAsync(holdMs / 2));
+      expect(screen.queryByText('one')).toBeNull();
+
+      await act(async () => jest.advanceTimersByTimeAsync(holdMs / 2 + 16_000));
+      await waitFor(() => expect(drawnBodies()).toEqual(['before the loss', 'one', 'two', 'three']));
+      // The summary is read again too, and the conversation marked read.
+      await waitFor(() => expect(store.getState().conversations.byId[sid]).toMatchObject({ lastMessage: 'three', unreadMessage: 0 }));
+      expect(chat.service.unreadTotal(ME)).toBe(0);
+
+      await act(async () => {
+        chat.service.handle(otherToken, 'sendMessage', { sid, body: 'four' });
+      });
+      await waitFor(() => expect(drawnBodies()).toEqual(['before the loss', 'one', 'two', 'three', 'four']));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 test('a refused send puts the text back and tells the member', async () => {

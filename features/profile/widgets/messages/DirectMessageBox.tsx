@@ -9,6 +9,7 @@ import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { useRestrict } from '@/app/notices/useRestrict';
 import { useAppSelector } from '@/app/store/hooks';
 import { SEND_FAILED_NOTICE } from '@/features/messaging/conversation/ConversationScreen';
+import { useOnReconnected } from '@/features/messaging/shared/reconnect';
 import { useMarkConversationRead } from '@/features/messaging/shared/useMarkConversationRead';
 import { directConversation } from '@/features/messaging/state/summaries';
 import { analytics } from '@/platform/analytics';
@@ -138,6 +139,17 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
     conversation.on('messageAdded', added);
     return () => conversation.off('messageAdded', added);
   }, [conversation, myId, markConversationRead]);
+
+  // Messages sent while the connection was down are not announced: the newest one is read again.
+  useOnReconnected(client, () => {
+    if (!conversation) return;
+    const held = conversation;
+    held.getMessages().then(({ items }) => {
+      const newest = items[items.length - 1];
+      if (!mounted.current || !newest) return;
+      setSummary((shown) => (shown && shown.sid !== held.sid ? shown : { sid: held.sid, message: newest.body ?? '', byMe: newest.author === myId }));
+    }, (error: unknown) => console.warn('Reading the conversation again failed', error));
+  });
 
   /** The held conversation, or the one the server finds or makes with the member, fetched from the chat service. */
   const openConversation = useCallback(async (): Promise<ChatConversation> => {
