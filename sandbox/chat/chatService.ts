@@ -100,8 +100,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const refusedSends = new Map<string, string>();
   /** Members whose connections are refused until this time. */
   const heldUntil = new Map<string, number>();
-  /** Members whose next send is stored while its answer is lost. */
-  const lostAnswers = new Set<string>();
+  /** Members whose next send is stored while its answer is lost, with how long their connections stay down then. */
+  const lostAnswers = new Map<string, number>();
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -121,7 +121,9 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
 
   const listenersOf = (identity: string) => [...listeners].filter((listener) => listener.identity === identity);
 
-  function dropAll(identity: string) {
+  /** Ends every connection of the member, as a network loss would; for `holdMs` their reconnections are refused. */
+  function dropConnections(identity: string, holdMs = 0) {
+    if (holdMs > 0) heldUntil.set(identity, now() + Math.min(holdMs, MAX_HOLD_MS));
     for (const listener of listenersOf(identity)) listener.drop();
   }
 
@@ -163,7 +165,11 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
       throw new ChatServiceError('REFUSED', refusal);
     }
     // The connection ends before the answer and the events can reach the sender.
-    if (lostAnswers.delete(identity)) dropAll(identity);
+    const lostAnswerHold = lostAnswers.get(identity);
+    if (lostAnswerHold !== undefined) {
+      lostAnswers.delete(identity);
+      dropConnections(identity, lostAnswerHold);
+    }
     const time = isoNow();
     const previous = conversation.messages[conversation.messages.length - 1];
     const message: WireMessage = {
@@ -350,11 +356,7 @@ function checkTokens() {
     refuseNextSend(identity: string, message = 'The chat service refused this message') {
       refusedSends.set(identity, message);
     },
-    /** Ends every connection of the member, as a network loss would; for `holdMs` their reconnections are refused. */
-    dropConnections(identity: string, holdMs = 0) {
-      if (holdMs > 0) heldUntil.set(identity, now() + Math.min(holdMs, MAX_HOLD_MS));
-      dropAll(identity);
-    },
+    dropConnections,
     /** Whether the member's connections are being held down. */
     isHeld(identity: string): boolean {
       const until = heldUntil.get(identity);
@@ -363,9 +365,9 @@ function checkTokens() {
       heldUntil.delete(identity);
       return false;
     },
-    /** The member's next send is stored, but its connection is cut before the answer. */
-    loseNextSendAnswer(identity: string) {
-      lostAnswers.add(identity);
+    /** The member's next send is stored, but their connections are cut before the answer (and held down for `holdMs`). */
+    loseNextSendAnswer(identity: string, holdMs = 0) {
+      lostAnswers.set(identity, holdMs);
     },
     /** A quick look for tests: the messages of a conversation. */
     messagesOf: (sid: string) => [...(conversations.get(sid)?.messages ?? [])],

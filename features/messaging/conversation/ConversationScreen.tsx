@@ -24,6 +24,7 @@ import { Body3, H6 } from '@/ui/typography';
 import { ChatAvatar } from '../shared/ChatAvatar';
 import { chatPictures, conversationTitle, INACTIVE, shownMembers, type ChatMember } from '../shared/chatMembers';
 import { onReconnected } from '../shared/reconnect';
+import { clientMessageIdFor, sendTextMessage } from '../shared/sendText';
 import { useMarkConversationRead } from '../shared/useMarkConversationRead';
 import { MediaMessage } from './MediaMessage';
 import { messageRows, messagesReducer, type MessageRow } from './messageRows';
@@ -92,6 +93,8 @@ export function ConversationScreen() {
   const [messages, dispatchMessages] = useReducer(messagesReducer, []);
   const [text, setText] = useState('');
   const [sending, setSending] = useState<string | null>(null);
+  // A failed text sent again keeps its id, so a copy the service did store shows once.
+  const failedSend = useRef<{ text: string; id: string } | null>(null);
   const [sendingImage, setSendingImage] = useState(false);
   const list = useRef<FlatList<MessageRow>>(null);
 
@@ -167,12 +170,16 @@ export function ConversationScreen() {
       if (!typed.trim() || !conversation || sending !== null) return;
       setText('');
       setSending(typed);
-      conversation
-        .sendMessage(typed)
+      const id = clientMessageIdFor(typed, failedSend.current);
+      sendTextMessage(conversation, typed, id)
         .then(
-          () => analytics.logEvent('sent_message', { description: 'sent text message', tag: 'success' }).catch(ignore),
+          () => {
+            failedSend.current = null;
+            analytics.logEvent('sent_message', { description: 'sent text message', tag: 'success' }).catch(ignore);
+          },
           (error: unknown) => {
             console.warn('Sending the message failed', error);
+            failedSend.current = { text: typed, id };
             // The text goes back into the input, before anything typed since.
             setText((current) => (current ? `${typed}\n${current}` : typed));
             addNotification(SEND_FAILED_NOTICE, 'error', 'close');

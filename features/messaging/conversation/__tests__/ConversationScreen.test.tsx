@@ -136,6 +136,54 @@ describe('after the chat connection was down', () => {
   });
 });
 
+describe('a send whose answer is lost', () => {
+  const storedIds = () => chat.service.messagesOf(sid).map((message) => [message.body, message.attributes.clientMessageId]);
+
+  test('is found among the newest messages once the client is back: no failure, one copy stored and shown', async () => {
+    open();
+    await screen.findByText('Olga Other');
+    chat.service.loseNextSendAnswer(ME);
+    type('Did this arrive?');
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    await waitFor(() => expect(screen.queryByTestId('CONVERSATION_SENDING')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(drawnBodies()).toEqual(['Did this arrive?']));
+    expect(screen.queryByText(SEND_FAILED_NOTICE)).toBeNull();
+    expect(inputValue()).toBe('');
+    expect(storedIds()).toEqual([['Did this arrive?', expect.any(String)]]);
+    expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['sent_message', { description: 'sent text message', tag: 'success' }]);
+  });
+
+  test('that cannot be looked for in time fails; sending the text again carries the same id and shows one copy', async () => {
+    jest.useFakeTimers();
+    try {
+      open();
+      await screen.findByText('Olga Other');
+      chat.service.loseNextSendAnswer(ME, 60_000);
+      type('Are you getting these?');
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await act(async () => jest.advanceTimersByTimeAsync(31_000));
+      await screen.findByText(SEND_FAILED_NOTICE);
+      expect(inputValue()).toBe('Are you getting these?');
+
+      await act(async () => jest.advanceTimersByTimeAsync(45_000));
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await waitFor(() => expect(chat.service.messagesOf(sid)).toHaveLength(2));
+      const [first, retry] = storedIds();
+      expect(retry).toEqual(first);
+      await waitFor(() => expect(screen.queryByTestId('CONVERSATION_SENDING')).toBeNull());
+      expect(drawnBodies()).toEqual(['Are you getting these?']);
+
+      // A new text gets a new id.
+      type('Are you getting these?');
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await waitFor(() => expect(drawnBodies()).toEqual(['Are you getting these?', 'Are you getting these?']));
+      expect(new Set(storedIds().map(([, id]) => id)).size).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 test('a refused send puts the text back and tells the member', async () => {
   open();
   await screen.findByText('Olga Other');

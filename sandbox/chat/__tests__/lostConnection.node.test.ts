@@ -90,3 +90,29 @@ test(
   },
   HOLD_MS + 60_000,
 );
+
+test('a lost answer: the send is stored with its attributes and reaches the others, while the sender’s connection is cut before the answer', async () => {
+  const kai = await chatClientOf('member-kai');
+  const hana = await chatClientOf('member-hana');
+  const { data } = await kai.session.client.mutate<GetOrCreateConversationMutation>({ mutation: GetOrCreateConversationDocument, variables: { userIds: ['member-hana'] } });
+  const sid = data!.getOrCreateConversation!.cid!;
+  const kaisConversation = await kai.client.getConversationBySid(sid);
+  const hanaHeard: ChatMessage[] = [];
+  (await hana.client.getConversationBySid(sid)).on('messageAdded', (message) => hanaHeard.push(message));
+  const kaiHeard: ChatMessage[] = [];
+  kaisConversation.on('messageAdded', (message) => kaiHeard.push(message));
+
+  expect((await flip({ memberId: 'member-kai', action: 'loseSendAnswer' })).status).toBe(200);
+  await expect(kaisConversation.sendMessage('stored anyway', { clientMessageId: 'c-1' })).rejects.toThrow('The chat connection was lost');
+  await until(() => hanaHeard.length === 1, 'the message at the other member');
+  expect(hanaHeard[0]).toMatchObject({ body: 'stored anyway', attributes: { clientMessageId: 'c-1' } });
+  expect(world.graphql.chat.messagesOf(sid)).toHaveLength(1);
+
+  // Back again, the sender finds it by its id; the next send is answered as usual.
+  const { items } = await kaisConversation.getMessages();
+  expect(items.map((message) => message.attributes)).toEqual([{ clientMessageId: 'c-1' }]);
+  expect(kaiHeard).toEqual([]);
+  await kaisConversation.sendMessage('answered');
+  await expect(kaisConversation.sendMessage('not attributes', ['a list'] as never)).rejects.toThrow('Attributes are a JSON object');
+  expect(world.graphql.chat.messagesOf(sid).map((message) => message.body)).toEqual(['stored anyway', 'answered']);
+});
