@@ -276,7 +276,8 @@ export function ConversationScreen() {
             style={[styles.input, { width: width - 120, color: colors.text, borderColor: colors.background }]}
             {...testProps('CONVERSATION_TEXT')}
           />
-          {text ? <IconButton icon="send" iconColor={colors.primary} onPress={sendText} {...testProps('CONVERSATION_SEND')} /> : null}
+          {/* One text at a time: Send waits while a message is on its way. */}
+          {text ? <IconButton icon="send" iconColor={colors.primary} disabled={sending !== null} onPress={sendText} {...testProps('CONVERSATION_SEND')} /> : null}
         </View>
       )}
       {keyboardHeight ? null : <View style={{ height: insets.bottom }} />}

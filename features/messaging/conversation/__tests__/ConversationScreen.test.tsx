@@ -184,6 +184,30 @@ describe('a send whose answer is lost', () => {
   });
 });
 
+test('while a message is on its way, Send is disabled; the next text waits in the input and goes after it', async () => {
+  jest.useFakeTimers();
+  try {
+    open();
+    await screen.findByText('Olga Other');
+    await act(async () => chat.service.dropConnections(ME, 3_000));
+    type('first');
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    type('second');
+    expect(screen.getByTestId('CONVERSATION_SEND')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    expect(inputValue()).toBe('second');
+
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(screen.getByTestId('CONVERSATION_SEND')).toBeEnabled());
+    expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['first']);
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    await waitFor(() => expect(drawnBodies()).toEqual(['first', 'second']));
+    expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['first', 'second']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a refused send puts the text back and tells the member', async () => {
   open();
   await screen.findByText('Olga Other');
