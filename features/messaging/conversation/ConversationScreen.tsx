@@ -25,6 +25,7 @@ import { ChatAvatar } from '../shared/ChatAvatar';
 import { chatPictures, conversationTitle, INACTIVE, shownMembers, type ChatMember } from '../shared/chatMembers';
 import { onReconnected } from '../shared/reconnect';
 import { clientMessageIdFor, sendTextMessage } from '../shared/sendText';
+import { useKeptMembers } from '../shared/useKeptMembers';
 import { useMarkConversationRead } from '../shared/useMarkConversationRead';
 import { MediaMessage } from './MediaMessage';
 import { messageRows, messagesReducer, type MessageRow } from './messageRows';
@@ -104,9 +105,7 @@ export function ConversationScreen() {
   }, [participants, loadUsers]);
   const members = useMemo(() => shownMembers(participants, users.data?.users), [participants, users.data]);
   // With no record found the header keeps what it showed before.
-  const [lastShown, setLastShown] = useState<ChatMember[]>([]);
-  if (members.length && members !== lastShown) setLastShown(members);
-  const headerMembers = members.length ? members : lastShown;
+  const headerMembers = useKeptMembers(members);
   const title = conversationTitle(headerMembers);
   const pictures = chatPictures(headerMembers);
   const authors = useMemo(() => new Map(members.map((member) => [member._id, member])), [members]);
