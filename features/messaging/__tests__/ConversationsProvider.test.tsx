@@ -189,3 +189,29 @@ test('a client connected again after a loss reads every listed summary again; it
   await waitFor(() => expect(store.getState().conversations.byId[missed.sid]).toMatchObject({ unreadMessage: 2, lastMessage: 'sent while away' }));
   expect(made[0].getConversationBySid).toHaveBeenCalledWith(missed.sid);
 });
+
+test('a client that is connected again by itself before its scheduled replacement keeps its place; a later loss still replaces it', async () => {
+  jest.useFakeTimers();
+  try {
+    const { made, create } = stubFactory();
+    mount(chatMocks(chat, ME, []), create);
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    expect(create).toHaveBeenCalledTimes(1);
+    act(() => made[0].report('connected'));
+
+    act(() => made[0].report('disconnected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[0] / 2));
+    act(() => made[0].report('connecting'));
+    act(() => made[0].report('connected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[REBUILD_DELAYS_MS.length - 1] * 2));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(made[0].shutdown).not.toHaveBeenCalled();
+
+    act(() => made[0].report('disconnected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[0] + 10));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(made[0].shutdown).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
