@@ -1,59 +1,29 @@
-import WebSocket from 'ws';
-
-import { CreateTwilioTokenDocument, GetOrCreateConversationDocument, type CreateTwilioTokenMutation, type GetOrCreateConversationMutation } from '@/api/ApiContract';
 import { messagesReducer } from '@/features/messaging/conversation/messageRows';
 import { onReconnected } from '@/features/messaging/shared/reconnect';
-import { ProtocolChatClient } from '@/platform/chat/protocolClient';
-import { chatSocketAddress, webSocketLink } from '@/platform/chat/sandboxChatClient';
-import type { ChatClient, ChatConnectionState, ChatMessage } from '@/platform/chat/types';
+import type { ChatConnectionState, ChatMessage } from '@/platform/chat/types';
 
-import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
-import { CHAT_SWITCH_PATH } from '../chatModule';
+import { chatSandboxPerTest, until } from '../../testing/chatClients';
 
 const HOLD_MS = 60_000;
 
-let world: GraphQLSandbox;
-const clients: ChatClient[] = [];
+const sandbox = chatSandboxPerTest();
+const flip = sandbox.flip;
 
-beforeEach(async () => {
-  world = await startGraphQLSandbox();
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((client) => client.shutdown()));
-  await world.close();
-});
-
-async function chatClientOf(memberId: string) {
-  const session = world.signIn(memberId);
-  const { data } = await session.client.mutate<CreateTwilioTokenMutation>({ mutation: CreateTwilioTokenDocument, fetchPolicy: 'no-cache' });
-  const client = new ProtocolChatClient(data!.createTwilioToken!.token!, webSocketLink(chatSocketAddress(world.sandbox.url), WebSocket as never));
-  clients.push(client);
-  return { session, client };
+/** Kai and Hana, each with a chat client, and their conversation as Kai's client has it. */
+async function kaiAndHana() {
+  const kai = await sandbox.chatClientOf('member-kai');
+  const hana = await sandbox.chatClientOf('member-hana');
+  const sid = await sandbox.openConversation(kai.session, ['member-hana']);
+  return { kai, hana, sid, kaisConversation: await kai.client.getConversationBySid(sid) };
 }
-
-async function until(check: () => boolean, what: string, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-const flip = (body: object) =>
-  fetch(`${world.sandbox.url}${CHAT_SWITCH_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 // A real hold: the point is that a client kept out for a whole minute, through its longest pauses
 // between attempts, still ends up with every message once.
 test(
   'a client held down for 60 s while messages are added shows each of them once, in order, after it reconnects',
   async () => {
-    const kai = await chatClientOf('member-kai');
-    const hana = await chatClientOf('member-hana');
-    const { data } = await kai.session.client.mutate<GetOrCreateConversationMutation>({ mutation: GetOrCreateConversationDocument, variables: { userIds: ['member-hana'] } });
-    const sid = data!.getOrCreateConversation!.cid!;
-
+    const { kai, hana, sid, kaisConversation } = await kaiAndHana();
     // Kai's open conversation, kept as the conversation screen keeps it.
-    const kaisConversation = await kai.client.getConversationBySid(sid);
     let shown: ChatMessage[] = [];
     kaisConversation.on('messageAdded', (message) => (shown = messagesReducer(shown, { type: 'add', message })));
     let reread = 0;
@@ -76,7 +46,7 @@ test(
 
     const hanasConversation = await hana.client.getConversationBySid(sid);
     for (const body of ['one', 'two', 'three']) await hanasConversation.sendMessage(body);
-    expect(world.graphql.chat.messagesOf(sid)).toHaveLength(4);
+    expect(sandbox.world().graphql.chat.messagesOf(sid)).toHaveLength(4);
 
     await until(() => kai.client.connectionState === 'connected', 'the reconnection', HOLD_MS + 30_000);
     expect(states.find(({ state }) => state === 'connected')!.at - cutAt).toBeGreaterThanOrEqual(HOLD_MS - 1000);
@@ -92,11 +62,7 @@ test(
 );
 
 test('a lost answer: the send is stored with its attributes and reaches the others, while the sender’s connection is cut before the answer', async () => {
-  const kai = await chatClientOf('member-kai');
-  const hana = await chatClientOf('member-hana');
-  const { data } = await kai.session.client.mutate<GetOrCreateConversationMutation>({ mutation: GetOrCreateConversationDocument, variables: { userIds: ['member-hana'] } });
-  const sid = data!.getOrCreateConversation!.cid!;
-  const kaisConversation = await kai.client.getConversationBySid(sid);
+  const { hana, sid, kaisConversation } = await kaiAndHana();
   const hanaHeard: ChatMessage[] = [];
   (await hana.client.getConversationBySid(sid)).on('messageAdded', (message) => hanaHeard.push(message));
   const kaiHeard: ChatMessage[] = [];
@@ -106,7 +72,7 @@ test('a lost answer: the send is stored with its attributes and reaches the othe
   await expect(kaisConversation.sendMessage('stored anyway', { clientMessageId: 'c-1' })).rejects.toThrow('The chat connection was lost');
   await until(() => hanaHeard.length === 1, 'the message at the other member');
   expect(hanaHeard[0]).toMatchObject({ body: 'stored anyway', attributes: { clientMessageId: 'c-1' } });
-  expect(world.graphql.chat.messagesOf(sid)).toHaveLength(1);
+  expect(sandbox.world().graphql.chat.messagesOf(sid)).toHaveLength(1);
 
   // Back again, the sender finds it by its id; the next send is answered as usual.
   const { items } = await kaisConversation.getMessages();
@@ -114,5 +80,5 @@ test('a lost answer: the send is stored with its attributes and reaches the othe
   expect(kaiHeard).toEqual([]);
   await kaisConversation.sendMessage('answered');
   await expect(kaisConversation.sendMessage('not attributes', ['a list'] as never)).rejects.toThrow('Attributes are a JSON object');
-  expect(world.graphql.chat.messagesOf(sid).map((message) => message.body)).toEqual(['stored anyway', 'answered']);
+  expect(sandbox.world().graphql.chat.messagesOf(sid).map((message) => message.body)).toEqual(['stored anyway', 'answered']);
 });
