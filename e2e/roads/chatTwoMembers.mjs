@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { byTestId, openPage, signedInStorage } from '../harness.mjs';
 
-export const name = 'two members chat: a first message from the profile\'s messages box, the badge, reading and answering, a picture, a refused send, a renewed token and a group conversation';
+export const name = 'two members chat: a first message from the profile\'s messages box, the badge, reading and answering, a picture, messages missed while a connection was down, a lost answer, a refused send, a renewed token and a group conversation';
 
 // Seeded for this road (sandbox/graphql/chatResolvers.ts): Kai is connected to Hana and Ivo. Hana's
 // profile has a messages element; Kai's has one and his connections (sandbox/graphql/spaces.ts).
@@ -113,6 +113,31 @@ export async function run({ browser, baseUrl, screenshot }) {
     assert.equal(await picture.evaluate((img) => img.naturalWidth), 8, 'the picture is served at its temporary address');
     await screenshot(kai.page, 'chat-conversation');
 
+    // Kai's chat connection is cut and held down while Hana sends three messages: once back, his
+    // open conversation shows each of them once.
+    const missed = ['Missed one', 'Missed two', 'Missed three'];
+    await flip(baseUrl, { memberId: KAI, action: 'dropConnection', holdMs: 5000 });
+    for (const text of missed) {
+      await write(hana, text);
+      await conversationOf(hana).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+    }
+    assert.equal(await conversationOf(kai).getByText(missed[0], { exact: true }).count(), 0, 'nothing arrives while the connection is down');
+    for (const text of missed) await conversationOf(kai).getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+    for (const text of missed) assert.equal(await conversationOf(kai).getByText(text, { exact: true }).count(), 1, `"${text}" shows once`);
+    await screenshot(kai.page, 'chat-after-reconnect');
+
+    // The answer to one of Kai's sends is lost after the message was stored: no failure, one copy on each side.
+    const stored = 'Stored though the answer was lost';
+    await flip(baseUrl, { memberId: KAI, action: 'loseSendAnswer' });
+    await write(kai, stored);
+    await conversationOf(kai).getByText(stored, { exact: true }).waitFor({ timeout: 15_000 });
+    await conversationOf(kai).locator(byTestId('CONVERSATION_SENDING')).waitFor({ state: 'detached', timeout: 15_000 });
+    await conversationOf(hana).getByText(stored, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await kai.page.getByText(SEND_FAILED).count(), 0, 'no failure for a stored message');
+    assert.equal(await kai.visible(byTestId('CONVERSATION_TEXT')).inputValue(), '');
+    assert.equal(await conversationOf(kai).getByText(stored, { exact: true }).count(), 1);
+    assert.equal(await conversationOf(hana).getByText(stored, { exact: true }).count(), 1);
+
     // Back on the tabs Hana has nothing unread.
     await hana.visible(byTestId('CONVERSATION_BACK')).click();
     await hana.visible(byTestId('CONVERSATIONS_CLOSE')).click();
@@ -130,12 +155,13 @@ export async function run({ browser, baseUrl, screenshot }) {
     await kai.visible(byTestId('IN_APP_NOTIFICATION_CLOSE_ICON')).click();
 
     // The service ends Kai's token: the app renews it on the same connection and the next message arrives.
+    const socketsBeforeRenewal = kai.sockets.length;
     const renewed = kai.page.waitForResponse((response) => response.request().postData()?.includes('createTwilioToken') ?? false);
     await flip(baseUrl, { memberId: KAI, action: 'expireToken' });
     await renewed;
     await write(kai, 'Sent after the token was renewed');
     await conversationOf(kai).getByText('Sent after the token was renewed').waitFor({ timeout: 15_000 });
-    assert.equal(kai.sockets.length, 1, 'the client was renewed, not rebuilt');
+    assert.equal(kai.sockets.length, socketsBeforeRenewal, 'the client was renewed, not rebuilt');
 
     // A group conversation from the picker, opened from the action bar over Hana's profile.
     await kai.visible(byTestId('CONVERSATION_BACK')).click();
@@ -160,7 +186,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     await recent.filter({ hasText: 'Me: Hello you two' }).waitFor({ timeout: 15_000 });
     await recent.filter({ hasText: 'Hana Sato' }).waitFor();
     await screenshot(kai.page, 'chat-profile-recent');
-    assert.equal(kai.sockets.length, 1);
+    assert.equal(kai.sockets.length, socketsBeforeRenewal);
     assert.deepEqual(kai.problems, []);
     assert.deepEqual(hana.problems, []);
   } finally {

@@ -6,7 +6,8 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { createChatClient, type ChatClient, type CreateChatClient } from '@/platform/chat';
 import { errorReporter } from '@/platform/errorReporting';
 
-import { addConversationThunk, getLastMessage, getUnreadMessagesCount } from './state/conversationThunks';
+import { onReconnected } from './shared/reconnect';
+import { addConversationThunk, getLastMessage, getUnreadMessagesCount, refreshSummaries } from './state/conversationThunks';
 
 /** Pauses before a client that gave up is replaced: growing, so a lasting outage does not spin. */
 export const REBUILD_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
@@ -63,20 +64,28 @@ export function ConversationsProvider({ children, createClient = createChatClien
       }
     };
 
+    // A rebuild is for the loss that scheduled it; one cancelled meanwhile (see below) builds nothing.
+    let rebuildRound = 0;
     const scheduleRebuild = () => {
       if (!active || rebuildTimer) return;
       const delay = REBUILD_DELAYS_MS[Math.min(rebuilds, REBUILD_DELAYS_MS.length - 1)];
       rebuilds += 1;
+      const round = rebuildRound;
       rebuildTimer = setTimeout(() => {
         rebuildTimer = undefined;
         requestToken().then(
-          (token) => active && build(token),
+          (token) => active && round === rebuildRound && build(token),
           (error) => {
             report('error create token', error);
-            scheduleRebuild();
+            if (round === rebuildRound) scheduleRebuild();
           },
         );
       }, delay);
+    };
+    const cancelRebuild = () => {
+      clearTimeout(rebuildTimer);
+      rebuildTimer = undefined;
+      rebuildRound += 1;
     };
 
     const build = (token: string) => {
@@ -92,7 +101,11 @@ export function ConversationsProvider({ children, createClient = createChatClien
       next.removeAllListeners();
       next.on('connectionStateChanged', (state) => {
         console.log('connection state', state);
-        if (state === 'connected') rebuilds = 0;
+        if (state === 'connected') {
+          // The client came back by itself: the replacement scheduled for it is not needed.
+          rebuilds = 0;
+          cancelRebuild();
+        }
         if (state === 'disconnecting' || state === 'disconnected' || state === 'denied') scheduleRebuild();
       });
       next.on('conversationJoined', (conversation) => {
@@ -102,6 +115,7 @@ export function ConversationsProvider({ children, createClient = createChatClien
         dispatch(getUnreadMessagesCount(message.conversation));
         dispatch(getLastMessage(message.conversation));
       });
+      onReconnected(next, () => dispatch(refreshSummaries(next)));
       next.on('tokenAboutToExpire', renew);
       next.on('tokenExpired', renew);
       setClient(next);

@@ -1,4 +1,4 @@
-import { Client, type Conversation, type Media, type Message, type Participant } from '@twilio/conversations';
+import { Client, type Conversation, type JSONValue, type Media, type Message, type Participant } from '@twilio/conversations';
 
 import type {
   ChatClient,
@@ -12,6 +12,8 @@ import type {
   CreateChatClient,
   SendMediaOptions,
 } from './types';
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function mediaOf(media: Media | null | undefined): ChatMedia | null {
   if (!media) return null;
@@ -46,7 +48,7 @@ class TwilioConversation implements ChatConversation {
   getMessagesCount = () => this.conversation.getMessagesCount();
   getParticipants = async () => (await this.conversation.getParticipants()).map((participant: Participant) => ({ sid: participant.sid, identity: participant.identity }));
   setAllMessagesRead = () => this.conversation.setAllMessagesRead();
-  sendMessage = (body: string) => this.conversation.sendMessage(body);
+  sendMessage = (body: string, attributes?: Record<string, unknown>) => this.conversation.sendMessage(body, attributes as JSONValue | undefined);
   /** React Native builds no blob from bytes: the picked file goes up as a form part instead. */
   sendMedia = ({ contentType, media, fileUri }: SendMediaOptions) => {
     if (!fileUri) return this.conversation.sendMessage({ contentType, media: new Blob([media as BlobPart], { type: contentType }) });
@@ -99,6 +101,7 @@ class TwilioChatClient implements ChatClient {
     dateCreated: message.dateCreated,
     dateUpdated: message.dateUpdated,
     participantSid: message.participantSid,
+    attributes: isJsonObject(message.attributes) ? message.attributes : null,
     media: mediaOf(message.attachedMedia?.[0] ?? null),
     conversation: this.conversationOf(message.conversation),
   });

@@ -29,6 +29,7 @@ export function installMemoryChat(options: ChatServiceOptions = {}) {
         const message = frame as { type: string; id: number; token?: string; op?: string; args?: Record<string, unknown> };
         if (message.type === 'init') {
           try {
+            if (service.isHeld(service.identityOf(message.token))) return close(1013);
             listener = { identity: service.identityOf(message.token), token: message.token!, deliver: (event) => deliver({ type: 'event', event } as ServerFrame), drop: () => close(1006) };
           } catch {
             return close(4401);

@@ -291,6 +291,7 @@ class ProtocolConversation implements ChatConversation {
       dateCreated: toDate(wire.dateCreated),
       dateUpdated: toDate(wire.dateUpdated),
       participantSid: wire.participantSid,
+      attributes: wire.attributes ?? null,
       conversation: this,
       media: media && {
         contentType: media.contentType,
@@ -316,7 +317,7 @@ class ProtocolConversation implements ChatConversation {
   getMessagesCount = () => this.call('getMessagesCount') as Promise<number>;
   getParticipants = () => this.call('getParticipants') as Promise<ChatParticipant[]>;
   setAllMessagesRead = () => this.call('setAllMessagesRead');
-  sendMessage = (body: string) => this.call('sendMessage', { body });
+  sendMessage = (body: string, attributes?: Record<string, unknown>) => this.call('sendMessage', attributes ? { body, attributes } : { body });
 
   sendMedia({ contentType, media }: SendMediaOptions) {
     if (media.length > MAX_MEDIA_BYTES) return Promise.reject(new ChatRequestError('TOO_LARGE', 'The picture is too large to send'));

@@ -26,6 +26,8 @@ export interface ChatMessage {
   /** The sending participant. */
   participantSid: string | null;
   media: ChatMedia | null;
+  /** What the sending client attached (a JSON object); null when nothing. */
+  attributes: Record<string, unknown> | null;
   conversation: ChatConversation;
 }
 
@@ -55,7 +57,8 @@ export interface ChatConversation {
   getParticipants(): Promise<ChatParticipant[]>;
   /** Moves the member's read horizon to the newest message. */
   setAllMessagesRead(): Promise<unknown>;
-  sendMessage(body: string): Promise<unknown>;
+  /** `attributes` travel with the message and come back on it. */
+  sendMessage(body: string, attributes?: Record<string, unknown>): Promise<unknown>;
   sendMedia(options: SendMediaOptions): Promise<unknown>;
   on(event: 'messageAdded', listener: ConversationListener): void;
   off(event: 'messageAdded', listener: ConversationListener): void;

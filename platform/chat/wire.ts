@@ -17,6 +17,8 @@ export interface WireMessage {
   dateUpdated: string;
   participantSid: string;
   media: WireMedia | null;
+  /** What the sending client attached, as a JSON object. */
+  attributes: Record<string, unknown>;
 }
 
 export interface WireConversation {

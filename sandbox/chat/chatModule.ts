@@ -13,11 +13,13 @@ export const CHAT_SOCKET_PATH = '/chat/v1/socket';
 export const CHAT_MEDIA_PATH = '/chat/v1/media/';
 /**
  * Test switches, POST {memberId, action}: "expireToken" ends the member's chat tokens now,
- * "dropConnection" cuts their connections, "refuseSend" refuses their next message (`message`).
+ * "dropConnection" cuts their connections (and refuses new ones for `holdMs`), "refuseSend" refuses
+ * their next message (`message`), "loseSendAnswer" stores their next message but cuts their
+ * connections before its answer (held down for `holdMs` too).
  */
 export const CHAT_SWITCH_PATH = '/sandbox/chat';
 
-export const CHAT_CLOSE = { unauthorized: 4401, initTimeout: 4408, badFrame: 4400 } as const;
+export const CHAT_CLOSE = { unauthorized: 4401, initTimeout: 4408, badFrame: 4400, held: 1013 } as const;
 const TOKEN_CHECK_MS = 1000;
 
 /** Frames a client sends. */
@@ -46,6 +48,9 @@ function parseFrame(data: RawData): ClientFrame | null {
 const errorFrame = (id: number, error: unknown) =>
   error instanceof ChatServiceError ? { type: 'error', id, code: error.code, message: error.message } : { type: 'error', id, code: 'INTERNAL', message: 'The chat service could not answer' };
 
+/** How long a cut connection stays down: `holdMs`, else not at all. */
+const holdOf = (body: Record<string, unknown>) => (typeof body.holdMs === 'number' && Number.isFinite(body.holdMs) && body.holdMs > 0 ? body.holdMs : 0);
+
 function switchRoute(chat: ChatService): RouteHandler {
   return async (req, res, url) => {
     if (url.pathname !== CHAT_SWITCH_PATH) return false;
@@ -64,10 +69,11 @@ function switchRoute(chat: ChatService): RouteHandler {
       return true;
     }
     if (body.action === 'expireToken') chat.expireTokens(memberId);
-    else if (body.action === 'dropConnection') chat.dropConnections(memberId);
+    else if (body.action === 'dropConnection') chat.dropConnections(memberId, holdOf(body));
+    else if (body.action === 'loseSendAnswer') chat.loseNextSendAnswer(memberId, holdOf(body));
     else if (body.action === 'refuseSend') chat.refuseNextSend(memberId, typeof body.message === 'string' ? body.message : undefined);
     else {
-      sendJson(res, 400, { error: true, message: 'The action is one of expireToken, dropConnection, refuseSend' });
+      sendJson(res, 400, { error: true, message: 'The action is one of expireToken, dropConnection, refuseSend, loseSendAnswer' });
       return true;
     }
     sendJson(res, 200, { done: body.action });
@@ -124,6 +130,7 @@ export function createChatModule(chat: ChatService): SandboxModule {
         } catch (error) {
           return socket.close(CHAT_CLOSE.unauthorized, (error as Error).message);
         }
+        if (chat.isHeld(identity)) return socket.close(CHAT_CLOSE.held, 'Held down for a test');
         listener = {
           identity,
           token: frame.token,

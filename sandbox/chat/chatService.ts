@@ -50,6 +50,10 @@ export const MEDIA_ADDRESS_LIFETIME_MS = 5 * 60_000;
 export const MAX_MEDIA_BYTES = 700 * 1024;
 export const MEDIA_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 export const MAX_BODY_LENGTH = 32 * 1024;
+/** A message's attributes, written as JSON. */
+export const MAX_ATTRIBUTES_LENGTH = 16 * 1024;
+/** The longest a test may hold a member's connections down. */
+export const MAX_HOLD_MS = 5 * 60_000;
 
 interface StoredParticipant {
   sid: string;
@@ -94,6 +98,10 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const tokens = new Map<string, IssuedToken>();
   const listeners = new Set<ChatListener>();
   const refusedSends = new Map<string, string>();
+  /** Members whose connections are refused until this time. */
+  const heldUntil = new Map<string, number>();
+  /** Members whose next send is stored while its answer is lost, with how long their connections stay down then. */
+  const lostAnswers = new Map<string, number>();
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -112,6 +120,12 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   };
 
   const listenersOf = (identity: string) => [...listeners].filter((listener) => listener.identity === identity);
+
+  /** Ends every connection of the member, as a network loss would; for `holdMs` their reconnections are refused. */
+  function dropConnections(identity: string, holdMs = 0) {
+    if (holdMs > 0) heldUntil.set(identity, now() + Math.min(holdMs, MAX_HOLD_MS));
+    for (const listener of listenersOf(identity)) listener.drop();
+  }
 
   function emit(identities: Iterable<string>, event: ChatEvent) {
     for (const identity of identities) for (const listener of listenersOf(identity)) listener.deliver(event);
@@ -144,11 +158,17 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
     if (participant) participant.lastRead = last ? last.index : -1;
   }
 
-  function addMessage(identity: string, conversation: StoredConversation, fields: Pick<WireMessage, 'body' | 'type' | 'media'>) {
+  function addMessage(identity: string, conversation: StoredConversation, fields: Pick<WireMessage, 'body' | 'type' | 'media'> & Partial<Pick<WireMessage, 'attributes'>>) {
     const refusal = refusedSends.get(identity);
     if (refusal !== undefined) {
       refusedSends.delete(identity);
       throw new ChatServiceError('REFUSED', refusal);
+    }
+    // The connection ends before the answer and the events can reach the sender.
+    const lostAnswerHold = lostAnswers.get(identity);
+    if (lostAnswerHold !== undefined) {
+      lostAnswers.delete(identity);
+      dropConnections(identity, lostAnswerHold);
     }
     const time = isoNow();
     const previous = conversation.messages[conversation.messages.length - 1];
@@ -160,6 +180,7 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
       participantSid: conversation.participants.get(identity)!.sid,
       dateCreated: time,
       dateUpdated: time,
+      attributes: {},
       ...fields,
     };
     conversation.messages.push(message);
@@ -171,6 +192,15 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   }
 
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+  /** A message's attributes: a JSON object of bounded size, or none. */
+  function attributesOf(value: unknown): Record<string, unknown> {
+    if (value === undefined || value === null) return {};
+    if (typeof value !== 'object' || Array.isArray(value)) throw new ChatServiceError('BAD_REQUEST', 'Attributes are a JSON object');
+    const written = JSON.stringify(value);
+    if (written.length > MAX_ATTRIBUTES_LENGTH) throw new ChatServiceError('BAD_REQUEST', `Attributes hold at most ${MAX_ATTRIBUTES_LENGTH} characters`);
+    return JSON.parse(written) as Record<string, unknown>;
+  }
 
   /** The requests a client may send, each as the member its token names. */
   const operations: Record<string, (identity: string, args: Record<string, unknown>) => unknown> = {
@@ -189,12 +219,12 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
       markRead(conversation, identity);
       return 0;
     },
-    sendMessage(identity, { sid, body }) {
+    sendMessage(identity, { sid, body, attributes }) {
       const conversation = conversationFor(identity, sid);
       const typed = text(body);
       if (!typed.trim()) throw new ChatServiceError('BAD_REQUEST', 'A message needs a text');
       if (typed.length > MAX_BODY_LENGTH) throw new ChatServiceError('BAD_REQUEST', `A message holds at most ${MAX_BODY_LENGTH} characters`);
-      return addMessage(identity, conversation, { body: typed, type: 'text', media: null }).index;
+      return addMessage(identity, conversation, { body: typed, type: 'text', media: null, attributes: attributesOf(attributes) }).index;
     },
     sendMedia(identity, { sid, contentType, data }) {
       const conversation = conversationFor(identity, sid);
@@ -326,9 +356,18 @@ function checkTokens() {
     refuseNextSend(identity: string, message = 'The chat service refused this message') {
       refusedSends.set(identity, message);
     },
-    /** Ends every connection of the member, as a network loss would. */
-    dropConnections(identity: string) {
-      for (const listener of listenersOf(identity)) listener.drop();
+    dropConnections,
+    /** Whether the member's connections are being held down. */
+    isHeld(identity: string): boolean {
+      const until = heldUntil.get(identity);
+      if (until === undefined) return false;
+      if (until > now()) return true;
+      heldUntil.delete(identity);
+      return false;
+    },
+    /** The member's next send is stored, but their connections are cut before the answer (and held down for `holdMs`). */
+    loseNextSendAnswer(identity: string, holdMs = 0) {
+      lostAnswers.set(identity, holdMs);
     },
     /** A quick look for tests: the messages of a conversation. */
     messagesOf: (sid: string) => [...(conversations.get(sid)?.messages ?? [])],
@@ -348,6 +387,7 @@ function checkTokens() {
           body,
           type: 'text',
           media: null,
+          attributes: {},
           dateCreated: time,
           dateUpdated: time,
         });

@@ -13,6 +13,7 @@ import type { MemoryChat } from '@/platform/chat/memoryChat';
 import { signedInStore } from '@/test/postListHarness';
 
 import { ConversationsProvider, REBUILD_DELAYS_MS } from '../ConversationsProvider';
+import { addConversation, updateUnread } from '../state/conversationsReducer';
 import { chatMocks, memoryChatPerTest } from '../testing/chatHarness';
 
 const ME = 'member-me';
@@ -101,28 +102,37 @@ test('an expiring token is renewed on the same client; a dropped connection come
 
 /** A client that only reports states: enough to watch the provider replace it. */
 function stubClient() {
-  const listeners: Partial<Record<keyof ChatClientEvents, (...args: never[]) => void>> = {};
-  return {
+  const listeners = new Map<keyof ChatClientEvents, Set<(...args: never[]) => void>>();
+  const client = {
     connectionState: 'connecting',
-    on: (event: keyof ChatClientEvents, listener: (...args: never[]) => void) => (listeners[event] = listener),
-    off: jest.fn(),
-    removeAllListeners: jest.fn(() => Object.keys(listeners).forEach((key) => delete listeners[key as keyof ChatClientEvents])),
+    on: (event: keyof ChatClientEvents, listener: (...args: never[]) => void) => listeners.set(event, (listeners.get(event) ?? new Set()).add(listener)),
+    off: jest.fn((event: keyof ChatClientEvents, listener: (...args: never[]) => void) => listeners.get(event)?.delete(listener)),
+    removeAllListeners: jest.fn(() => listeners.clear()),
     getConversationBySid: jest.fn(),
     updateToken: jest.fn(async () => undefined),
     shutdown: jest.fn(async () => undefined),
-    report: (state: string) => (listeners.connectionStateChanged as ((state: string) => void) | undefined)?.(state),
+    report: (state: string) => {
+      client.connectionState = state;
+      for (const listener of [...(listeners.get('connectionStateChanged') ?? [])]) (listener as (state: string) => void)(state);
+    },
   };
+  return client;
+}
+
+function stubFactory() {
+  const made: ReturnType<typeof stubClient>[] = [];
+  const create = jest.fn(() => {
+    const client = stubClient();
+    made.push(client);
+    return client as unknown as ChatClient;
+  });
+  return { made, create };
 }
 
 test('a client that gives up is shut down and replaced after a growing pause; "connecting" and "connected" only log', async () => {
   jest.useFakeTimers();
   try {
-    const made: ReturnType<typeof stubClient>[] = [];
-    const create = jest.fn(() => {
-      const client = stubClient();
-      made.push(client);
-      return client as unknown as ChatClient;
-    });
+    const { made, create } = stubFactory();
     const { unmount } = mount(chatMocks(chat, ME, []), create);
     await act(async () => jest.advanceTimersByTimeAsync(10));
     expect(create).toHaveBeenCalledTimes(1);
@@ -148,6 +158,59 @@ test('a client that gives up is shut down and replaced after a growing pause; "c
     unmount();
     expect(made[2].shutdown).toHaveBeenCalled();
     expect(made[2].removeAllListeners).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a client connected again after a loss reads every listed summary again; its first connection reads nothing more', async () => {
+  const { made, create } = stubFactory();
+  const { store } = mount(chatMocks(chat, ME, []), create);
+  await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+  const missed = { sid: 'CH-missed', dateUpdated: new Date(Date.UTC(2026, 10, 1, 9)), lastMessage: null };
+  act(() => {
+    store.dispatch(addConversation({ sid: missed.sid, dateUpdated: missed.dateUpdated }));
+    store.dispatch(updateUnread(missed.sid, 0));
+  });
+  const read = {
+    ...missed,
+    getUnreadMessagesCount: async () => 2,
+    getMessagesCount: async () => 2,
+    getMessages: async () => ({ items: [{ body: 'sent while away', dateCreated: new Date(Date.UTC(2026, 10, 1, 10)) }] }),
+  };
+  made[0].getConversationBySid.mockResolvedValue(read);
+
+  act(() => made[0].report('connected'));
+  await act(async () => undefined);
+  expect(made[0].getConversationBySid).not.toHaveBeenCalled();
+
+  act(() => made[0].report('connecting'));
+  act(() => made[0].report('connected'));
+  await waitFor(() => expect(store.getState().conversations.byId[missed.sid]).toMatchObject({ unreadMessage: 2, lastMessage: 'sent while away' }));
+  expect(made[0].getConversationBySid).toHaveBeenCalledWith(missed.sid);
+});
+
+test('a client that is connected again by itself before its scheduled replacement keeps its place; a later loss still replaces it', async () => {
+  jest.useFakeTimers();
+  try {
+    const { made, create } = stubFactory();
+    mount(chatMocks(chat, ME, []), create);
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    expect(create).toHaveBeenCalledTimes(1);
+    act(() => made[0].report('connected'));
+
+    act(() => made[0].report('disconnected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[0] / 2));
+    act(() => made[0].report('connecting'));
+    act(() => made[0].report('connected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[REBUILD_DELAYS_MS.length - 1] * 2));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(made[0].shutdown).not.toHaveBeenCalled();
+
+    act(() => made[0].report('disconnected'));
+    await act(async () => jest.advanceTimersByTimeAsync(REBUILD_DELAYS_MS[0] + 10));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(made[0].shutdown).toHaveBeenCalled();
   } finally {
     jest.useRealTimers();
   }

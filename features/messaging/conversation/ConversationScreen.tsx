@@ -23,6 +23,9 @@ import { Body3, H6 } from '@/ui/typography';
 
 import { ChatAvatar } from '../shared/ChatAvatar';
 import { chatPictures, conversationTitle, INACTIVE, shownMembers, type ChatMember } from '../shared/chatMembers';
+import { onReconnected } from '../shared/reconnect';
+import { clientMessageIdFor, sendTextMessage } from '../shared/sendText';
+import { useKeptMembers } from '../shared/useKeptMembers';
 import { useMarkConversationRead } from '../shared/useMarkConversationRead';
 import { MediaMessage } from './MediaMessage';
 import { messageRows, messagesReducer, type MessageRow } from './messageRows';
@@ -91,6 +94,8 @@ export function ConversationScreen() {
   const [messages, dispatchMessages] = useReducer(messagesReducer, []);
   const [text, setText] = useState('');
   const [sending, setSending] = useState<string | null>(null);
+  // A failed text sent again keeps its id, so a copy the service did store shows once.
+  const failedSend = useRef<{ text: string; id: string } | null>(null);
   const [sendingImage, setSendingImage] = useState(false);
   const list = useRef<FlatList<MessageRow>>(null);
 
@@ -100,9 +105,7 @@ export function ConversationScreen() {
   }, [participants, loadUsers]);
   const members = useMemo(() => shownMembers(participants, users.data?.users), [participants, users.data]);
   // With no record found the header keeps what it showed before.
-  const [lastShown, setLastShown] = useState<ChatMember[]>([]);
-  if (members.length && members !== lastShown) setLastShown(members);
-  const headerMembers = members.length ? members : lastShown;
+  const headerMembers = useKeptMembers(members);
   const title = conversationTitle(headerMembers);
   const pictures = chatPictures(headerMembers);
   const authors = useMemo(() => new Map(members.map((member) => [member._id, member])), [members]);
@@ -129,17 +132,31 @@ export function ConversationScreen() {
   useFocusEffect(
     useCallback(() => {
       if (!conversation) return undefined;
+      let listening = true;
       const added = (message: ChatMessage) => {
         dispatchMessages({ type: 'add', message });
         markRead(conversation);
         scrollToEnd();
       };
+      // What was sent while the connection was down is not announced: the newest page is read again.
+      const missed = () =>
+        conversation.getMessages().then(
+          (page) => {
+            if (!listening) return;
+            dispatchMessages({ type: 'merge', messages: page.items });
+            markRead(conversation);
+          },
+          (error: unknown) => console.warn('Reading the conversation again failed', error),
+        );
       conversation.on('messageAdded', added);
+      const stopReconnects = client ? onReconnected(client, missed) : undefined;
       return () => {
+        listening = false;
         conversation.off('messageAdded', added);
+        stopReconnects?.();
         markRead(conversation);
       };
-    }, [conversation, markRead]),
+    }, [client, conversation, markRead]),
   );
 
   useEffect(() => {
@@ -152,12 +169,16 @@ export function ConversationScreen() {
       if (!typed.trim() || !conversation || sending !== null) return;
       setText('');
       setSending(typed);
-      conversation
-        .sendMessage(typed)
+      const id = clientMessageIdFor(typed, failedSend.current);
+      sendTextMessage(conversation, typed, id)
         .then(
-          () => analytics.logEvent('sent_message', { description: 'sent text message', tag: 'success' }).catch(ignore),
+          () => {
+            failedSend.current = null;
+            analytics.logEvent('sent_message', { description: 'sent text message', tag: 'success' }).catch(ignore);
+          },
           (error: unknown) => {
             console.warn('Sending the message failed', error);
+            failedSend.current = { text: typed, id };
             // The text goes back into the input, before anything typed since.
             setText((current) => (current ? `${typed}\n${current}` : typed));
             addNotification(SEND_FAILED_NOTICE, 'error', 'close');
@@ -254,7 +275,8 @@ export function ConversationScreen() {
             style={[styles.input, { width: width - 120, color: colors.text, borderColor: colors.background }]}
             {...testProps('CONVERSATION_TEXT')}
           />
-          {text ? <IconButton icon="send" iconColor={colors.primary} onPress={sendText} {...testProps('CONVERSATION_SEND')} /> : null}
+          {/* One text at a time: Send waits while a message is on its way. */}
+          {text ? <IconButton icon="send" iconColor={colors.primary} disabled={sending !== null} onPress={sendText} {...testProps('CONVERSATION_SEND')} /> : null}
         </View>
       )}
       {keyboardHeight ? null : <View style={{ height: insets.bottom }} />}

@@ -32,7 +32,8 @@ export function MessageText({ body, color }: { body: string; color: string }) {
     <Text style={{ color }}>
       {pieces.map((piece, index) => {
         const url = TextUtil.getURL(piece);
-        if (!/\S/.test(piece) || !isWebURL(url)) return piece;
+        // Plain text right after a full address (as written, scheme included) is set one space further off.
+        if (!/\S/.test(piece) || !isWebURL(url)) return index > 0 && isWebURL(pieces[index - 1]) ? ` ${piece}` : piece;
         const open = () => {
           if (openWebURL(url)) analytics.logEvent('click_link', { description: 'User clicked embeded link', tag: hostOf(url), source: 'conversation' }).catch(ignore);
         };

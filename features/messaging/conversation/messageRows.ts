@@ -1,12 +1,33 @@
 import type { ChatMessage } from '@/platform/chat';
 
-export type MessagesAction = { type: 'set'; messages: ChatMessage[] } | { type: 'add'; message: ChatMessage };
+import { clientMessageIdOf } from '../shared/sendText';
 
-/** The open conversation's messages, oldest first; a message already listed is not added twice. */
+export type MessagesAction = { type: 'set'; messages: ChatMessage[] } | { type: 'add'; message: ChatMessage } | { type: 'merge'; messages: ChatMessage[] };
+
+/** Each message once: by its sid, and by its sender's id for it (a retried send stored twice). */
+function withoutRepeats(listed: ChatMessage[], incoming: ChatMessage[]): ChatMessage[] {
+  const sids = new Set(listed.map((message) => message.sid));
+  const clientIds = new Set(listed.map(clientMessageIdOf).filter(Boolean));
+  return incoming.filter((message) => {
+    const clientId = clientMessageIdOf(message);
+    if (sids.has(message.sid) || (clientId && clientIds.has(clientId))) return false;
+    sids.add(message.sid);
+    if (clientId) clientIds.add(clientId);
+    return true;
+  });
+}
+
+/**
+ * The open conversation's messages, oldest first, each shown once. "merge" takes a page read again
+ * (after a lost connection) into the list, in the service's order.
+ */
 export function messagesReducer(state: ChatMessage[], action: MessagesAction): ChatMessage[] {
-  if (action.type === 'set') return action.messages;
-  if (state.some((message) => message.sid === action.message.sid)) return state;
-  return [...state, action.message];
+  if (action.type === 'set') return withoutRepeats([], action.messages);
+  const missed = withoutRepeats(state, action.type === 'add' ? [action.message] : action.messages);
+  if (!missed.length) return state;
+  if (action.type === 'add') return [...state, ...missed];
+  // The sort is stable: messages of equal index keep the order they came in.
+  return [...state, ...missed].sort((a, b) => a.index - b.index);
 }
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();

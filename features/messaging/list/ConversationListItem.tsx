@@ -10,6 +10,7 @@ import { formatDistanceToNow } from '@/ui/utils';
 import type { ConversationEntry } from '../state/conversationsReducer';
 import { ChatAvatar } from '../shared/ChatAvatar';
 import { chatPictures, listTitle, previewText, shownMembers } from '../shared/chatMembers';
+import { useKeptMembers } from '../shared/useKeptMembers';
 
 const ignore = () => undefined;
 
@@ -27,7 +28,8 @@ export function ConversationListItem({ entry, onPress }: { entry: ConversationEn
   useEffect(() => {
     if (participants?.length) loadUsers({ variables: { filter: { userIds: participants }, limit: 999 } }).catch(ignore);
   }, [participants, loadUsers]);
-  const members = useMemo(() => shownMembers(participants, users.data?.users), [participants, users.data]);
+  // With no record found the row keeps its former title and picture.
+  const members = useKeptMembers(useMemo(() => shownMembers(participants, users.data?.users), [participants, users.data]));
 
   // Drawn only once the last message has been read from the service.
   if (entry.lastMessage === undefined || entry.lastMessage === null) return null;

@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import type { ChatConversation } from '@/platform/chat';
+import type { ChatClient, ChatConversation } from '@/platform/chat';
 
-import { addConversation, updateLastMessage, updateLastParticipants, updateUnread } from './conversationsReducer';
+import { addConversation, updateLastMessage, updateLastParticipants, updateUnread, type ConversationsState } from './conversationsReducer';
 
 type ChatThunk = (dispatch: Dispatch) => Promise<void>;
 
@@ -59,4 +59,25 @@ export const addConversationThunk =
   async (dispatch) => {
     dispatch(conversationSummary(conversation));
     await Promise.all([getUnreadMessagesCount(conversation)(dispatch), getLastMessage(conversation)(dispatch), getParticipants(conversation)(dispatch)]);
+  };
+
+/**
+ * After a lost connection: the unread count and last message of every listed conversation, read
+ * again, since the service does not replay the messages the client missed.
+ */
+export const refreshSummaries =
+  (client: ChatClient) =>
+  async (dispatch: Dispatch, getState: () => { conversations: ConversationsState }) => {
+    await Promise.all(
+      getState().conversations.allIds.map(async (sid) => {
+        let conversation: ChatConversation;
+        try {
+          conversation = await client.getConversationBySid(sid);
+        } catch (error) {
+          failed('summary')(error);
+          return;
+        }
+        await Promise.all([getUnreadMessagesCount(conversation)(dispatch), getLastMessage(conversation)(dispatch)]);
+      }),
+    );
   };

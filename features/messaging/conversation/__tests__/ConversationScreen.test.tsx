@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import { analyticsCalls } from '@/platform/analytics/fakeAnalytics';
@@ -96,6 +96,116 @@ test('leaving for another screen marks the conversation read and stops listening
     chat.service.handle(chat.service.issueToken(OTHER._id), 'sendMessage', { sid, body: 'Welcome back' });
   });
   await screen.findByText('Welcome back');
+});
+
+/** The bodies of the drawn text rows, oldest first (the list is drawn newest first). */
+const drawnBodies = () =>
+  screen
+    .queryAllByTestId('CONVERSATION_MESSAGE_ROW')
+    .map((row) => [within(row).queryAllByText(/./).at(-1)?.props.children].flat().join(''))
+    .reverse();
+
+describe('after the chat connection was down', () => {
+  test.each([5_000, 60_000])('messages sent during a %i ms loss show once each, in order, once the client is back', async (holdMs) => {
+    // The in-memory service holds the connection down on the same (fake) clock.
+    jest.useFakeTimers();
+    try {
+      chat.service.seedMessages(sid, ME, ['before the loss'], Date.now() - 60_000);
+      const { store } = open();
+      await screen.findByText('before the loss');
+      await screen.findByText('Olga Other');
+      act(() => chat.service.dropConnections(ME, holdMs));
+      const otherToken = chat.service.issueToken(OTHER._id);
+      for (const body of ['one', 'two', 'three']) chat.service.handle(otherToken, 'sendMessage', { sid, body });
+      await act(async () => jest.advanceTimersByTimeAsync(holdMs / 2));
+      expect(screen.queryByText('one')).toBeNull();
+
+      await act(async () => jest.advanceTimersByTimeAsync(holdMs / 2 + 16_000));
+      await waitFor(() => expect(drawnBodies()).toEqual(['before the loss', 'one', 'two', 'three']));
+      // The summary is read again too, and the conversation marked read.
+      await waitFor(() => expect(store.getState().conversations.byId[sid]).toMatchObject({ lastMessage: 'three', unreadMessage: 0 }));
+      expect(chat.service.unreadTotal(ME)).toBe(0);
+
+      await act(async () => {
+        chat.service.handle(otherToken, 'sendMessage', { sid, body: 'four' });
+      });
+      await waitFor(() => expect(drawnBodies()).toEqual(['before the loss', 'one', 'two', 'three', 'four']));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const storedIds = () => chat.service.messagesOf(sid).map((message) => [message.body, message.attributes.clientMessageId]);
+
+  test('is found among the newest messages once the client is back: no failure, one copy stored and shown', async () => {
+    open();
+    await screen.findByText('Olga Other');
+    chat.service.loseNextSendAnswer(ME);
+    type('Did this arrive?');
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    await waitFor(() => expect(screen.queryByTestId('CONVERSATION_SENDING')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(drawnBodies()).toEqual(['Did this arrive?']));
+    expect(screen.queryByText(SEND_FAILED_NOTICE)).toBeNull();
+    expect(inputValue()).toBe('');
+    expect(storedIds()).toEqual([['Did this arrive?', expect.any(String)]]);
+    expect(analyticsCalls.callsOf('logEvent')).toContainEqual(['sent_message', { description: 'sent text message', tag: 'success' }]);
+  });
+
+  test('that cannot be looked for in time fails; sending the text again carries the same id and shows one copy', async () => {
+    jest.useFakeTimers();
+    try {
+      open();
+      await screen.findByText('Olga Other');
+      chat.service.loseNextSendAnswer(ME, 60_000);
+      type('Are you getting these?');
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await act(async () => jest.advanceTimersByTimeAsync(31_000));
+      await screen.findByText(SEND_FAILED_NOTICE);
+      expect(inputValue()).toBe('Are you getting these?');
+
+      await act(async () => jest.advanceTimersByTimeAsync(45_000));
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await waitFor(() => expect(chat.service.messagesOf(sid)).toHaveLength(2));
+      const [first, retry] = storedIds();
+      expect(retry).toEqual(first);
+      await waitFor(() => expect(screen.queryByTestId('CONVERSATION_SENDING')).toBeNull());
+      expect(drawnBodies()).toEqual(['Are you getting these?']);
+
+      // A new text gets a new id.
+      type('Are you getting these?');
+      fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+      await waitFor(() => expect(drawnBodies()).toEqual(['Are you getting these?', 'Are you getting these?']));
+      expect(new Set(storedIds().map(([, id]) => id)).size).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+test('while a message is on its way, Send is disabled; the next text waits in the input and goes after it', async () => {
+  jest.useFakeTimers();
+  try {
+    open();
+    await screen.findByText('Olga Other');
+    await act(async () => chat.service.dropConnections(ME, 3_000));
+    type('first');
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    type('second');
+    expect(screen.getByTestId('CONVERSATION_SEND')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    expect(inputValue()).toBe('second');
+
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(screen.getByTestId('CONVERSATION_SEND')).toBeEnabled());
+    expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['first']);
+    fireEvent.press(screen.getByTestId('CONVERSATION_SEND'));
+    await waitFor(() => expect(drawnBodies()).toEqual(['first', 'second']));
+    expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['first', 'second']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a refused send puts the text back and tells the member', async () => {

@@ -43,3 +43,20 @@ test('"add" appends a message once; "set" replaces the list', () => {
   expect(state).toHaveLength(1);
   expect(messagesReducer(state, { type: 'set', messages: [] })).toEqual([]);
 });
+
+describe('each message shows once, by sid and by its sender’s id for it', () => {
+  const at = (sid: string, index: number, clientMessageId?: string) =>
+    message(sid, '2026-11-01T10:00:00Z', { index, attributes: clientMessageId ? { clientMessageId } : {} });
+  const sids = (messages: ChatMessage[]) => messages.map((listed) => listed.sid);
+
+  test.each([
+    ['a page read again fills the gap in order', [at('m0', 0), at('m3', 3)], { type: 'merge', messages: [at('m0', 0), at('m1', 1), at('m2', 2), at('m3', 3)] }, ['m0', 'm1', 'm2', 'm3']],
+    ['a page read again with nothing new keeps the list', [at('m0', 0), at('m1', 1)], { type: 'merge', messages: [at('m1', 1)] }, ['m0', 'm1']],
+    ['a retried send stored twice is added once', [at('m0', 0, 'c-1')], { type: 'add', message: at('m1', 1, 'c-1') }, ['m0']],
+    ['a retried send stored twice is merged once', [at('m0', 0, 'c-1')], { type: 'merge', messages: [at('m0', 0, 'c-1'), at('m1', 1, 'c-1'), at('m2', 2, 'c-2')] }, ['m0', 'm2']],
+    ['a first page with a send stored twice shows it once', [], { type: 'set', messages: [at('m0', 0, 'c-1'), at('m1', 1, 'c-1'), at('m2', 2)] }, ['m0', 'm2']],
+    ['messages without an id of their sender are told apart by sid', [at('m0', 0)], { type: 'add', message: at('m1', 1) }, ['m0', 'm1']],
+  ] as const)('%s', (_case, listed, action, expected) => {
+    expect(sids(messagesReducer([...listed], action as never))).toEqual(expected);
+  });
+});

@@ -4,6 +4,7 @@ import { ConnectionsDocument, GetOrCreateConversationDocument } from '@/api/ApiC
 import { RESTRICTION_MESSAGE } from '@/app/notices/useRestrict';
 import type { MemoryChat } from '@/platform/chat/memoryChat';
 
+import { updateLastParticipants } from '../../state/conversationsReducer';
 import { chatMocks, memoryChatPerTest, renderChat, type ChatPerson } from '../../testing/chatHarness';
 import { ConversationsScreen } from '../ConversationsScreen';
 import { CreateConversationScreen } from '../CreateConversationScreen';
@@ -43,6 +44,28 @@ describe('the conversations list', () => {
 
     fireEvent.press(screen.getByTestId(`CONVERSATIONS_ITEM_${withPiet}`));
     expect(await screen.findByTestId('PROBE_Conversation')).toHaveTextContent(JSON.stringify({ sid: withPiet }));
+  });
+
+  test('a row keeps its former title and picture when the answer holds none of the participants', async () => {
+    const sid = chat.service.getOrCreate([ME, OLGA._id]).sid;
+    chat.service.seedMessages(sid, OLGA._id, ['Hello'], Date.UTC(2026, 10, 1, 9));
+    const { store } = renderChat({ memberId: ME, mocks: chatMocks(chat, ME, [OLGA, PIET]), first: 'Conversations', screens: { Conversations: ConversationsScreen } });
+    await screen.findByText('Olga Other');
+    const row = () => screen.getByTestId(`CONVERSATIONS_ITEM_${sid}`);
+    expect(row()).toHaveTextContent(/OO/);
+
+    await act(async () => {
+      store.dispatch(updateLastParticipants(sid, [ME, 'member-gone']));
+    });
+    await act(async () => undefined);
+    expect(row()).toHaveTextContent(/Olga Other/);
+    expect(row()).toHaveTextContent(/OO/);
+
+    // Found again, the members shown follow the answer.
+    await act(async () => {
+      store.dispatch(updateLastParticipants(sid, [ME, PIET._id]));
+    });
+    await waitFor(() => expect(row()).toHaveTextContent(/Piet Pan/));
   });
 
   test('a pending member pressing the pencil gets the notice and stays on the list', async () => {

@@ -9,6 +9,8 @@ import { useInAppNotifications } from '@/app/notices/useInAppNotifications';
 import { useRestrict } from '@/app/notices/useRestrict';
 import { useAppSelector } from '@/app/store/hooks';
 import { SEND_FAILED_NOTICE } from '@/features/messaging/conversation/ConversationScreen';
+import { useOnReconnected } from '@/features/messaging/shared/reconnect';
+import { clientMessageIdFor, clientMessageIdOf, sendTextMessage } from '@/features/messaging/shared/sendText';
 import { useMarkConversationRead } from '@/features/messaging/shared/useMarkConversationRead';
 import { directConversation } from '@/features/messaging/state/summaries';
 import { analytics } from '@/platform/analytics';
@@ -78,6 +80,9 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
   const [summary, setSummary] = useState<Summary>();
   const [conversation, setConversation] = useState<ChatConversation>();
   const [pending, setPending] = useState<string | null>(null);
+  /** The pending message's id from this app; the one of a failed send is used again when its text is. */
+  const pendingId = useRef<string | null>(null);
+  const failedSend = useRef<{ text: string; id: string } | null>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
@@ -132,12 +137,32 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
     if (!conversation) return undefined;
     const added = (message: ChatMessage) => {
       setSummary({ sid: conversation.sid, message: message.body ?? '', byMe: message.author === myId });
+      pendingId.current = null;
       setPending(null);
       markConversationRead(conversation, conversation.sid);
     };
     conversation.on('messageAdded', added);
     return () => conversation.off('messageAdded', added);
   }, [conversation, myId, markConversationRead]);
+
+  /** The newest message shown from the service itself; the pending one goes once it is among them. */
+  const readNewest = (held: ChatConversation) =>
+    held.getMessages().then(
+      ({ items }) => {
+        const newest = items[items.length - 1];
+        if (!mounted.current || !newest) return;
+        if (pendingId.current && items.some((message) => clientMessageIdOf(message) === pendingId.current)) {
+          pendingId.current = null;
+          setPending(null);
+        }
+        setSummary((shown) => (shown && shown.sid !== held.sid ? shown : { sid: held.sid, message: newest.body ?? '', byMe: newest.author === myId }));
+      },
+      (error: unknown) => console.warn('Reading the conversation again failed', error),
+    );
+  // Messages sent while the connection was down are not announced: the newest one is read again.
+  useOnReconnected(client, () => {
+    if (conversation) readNewest(conversation);
+  });
 
   /** The held conversation, or the one the server finds or makes with the member, fetched from the chat service. */
   const openConversation = useCallback(async (): Promise<ChatConversation> => {
@@ -161,6 +186,8 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
       setText('');
       setSending(true);
       setPending(typed);
+      const id = clientMessageIdFor(typed, failedSend.current);
+      pendingId.current = id;
       let target: ChatConversation | undefined;
       (async () => {
         try {
@@ -168,12 +195,17 @@ export function DirectMessageBox({ user, scrollRef }: Pick<WidgetProps, 'user' |
         } catch (error) {
           throw error instanceof NoConversation ? error : new NoConversation(String(error));
         }
-        await target.sendMessage(typed);
+        await sendTextMessage(target, typed, id);
+        failedSend.current = null;
         analytics.logEvent('sent_message', { description: 'sent text message', tag: 'success' }).catch(ignore);
+        // Stored, but not announced to this client (its connection was lost on the way).
+        if (pendingId.current === id) readNewest(target);
       })()
         .catch((error: unknown) => {
           console.warn('Sending the message failed', error);
           if (!mounted.current) return;
+          failedSend.current = { text: typed, id };
+          if (pendingId.current === id) pendingId.current = null;
           setPending(null);
           // The text goes back into the input, before anything typed since.
           setText((current) => (current ? `${typed}\n${current}` : typed));

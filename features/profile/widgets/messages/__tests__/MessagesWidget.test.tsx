@@ -127,6 +127,42 @@ describe('the box on another member’s profile', () => {
     expect(navigation.getRootState()?.routes?.map((route) => route.name)).toEqual(['User', 'Conversation']);
   });
 
+  test('messages the other member sent while the connection was down show on their side once the client is back', async () => {
+    jest.useFakeTimers();
+    try {
+      const sid = chat.service.getOrCreate([ME, OLGA._id]).sid;
+      chat.service.seedMessages(sid, ME, ['Mine, before the loss'], Date.now() - 60_000);
+      drawWidget({ owner: OLGA, mocks: [...chatMocks(chat, ME, [OLGA]), conversationMaker(jest.fn())] });
+      await screen.findByText('Mine, before the loss');
+      await waitFor(() => expect(sideOf('Mine, before the loss')).toBe('mine'));
+      act(() => chat.service.dropConnections(ME, 5_000));
+      for (const body of ['Are you there?', 'Call me back']) chat.service.handle(other(OLGA), 'sendMessage', { sid, body });
+      await act(async () => jest.advanceTimersByTimeAsync(20_000));
+      await waitFor(() => expect(sideOf('Call me back')).toBe('theirs'));
+      expect(screen.queryByText('Mine, before the loss')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a send whose answer is lost with the message stored shows no failure and ends as sent, once', async () => {
+    const sid = chat.service.getOrCreate([ME, OLGA._id]).sid;
+    chat.service.seedMessages(sid, OLGA._id, ['Write back'], Date.now() - 60_000);
+    drawWidget({ owner: OLGA, mocks: [...chatMocks(chat, ME, [OLGA]), conversationMaker(jest.fn())] });
+    await screen.findByText('Write back');
+    chat.service.loseNextSendAnswer(ME);
+    type('Written back');
+    fireEvent.press(screen.getByTestId('DIRECT_MESSAGE_SEND'));
+    await waitFor(() => expect(screen.queryByTestId('DIRECT_MESSAGE_SENDING')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(sideOf('Written back')).toBe('mine'));
+    expect(screen.queryByText(SEND_FAILED_NOTICE)).toBeNull();
+    expect(input()).toBe('');
+    expect(chat.service.messagesOf(sid).map((message) => message.body)).toEqual(['Write back', 'Written back']);
+    // The next answer of the other member takes its place as usual.
+    await say(OLGA, sid, 'Got it');
+    await waitFor(() => expect(sideOf('Got it')).toBe('theirs'));
+  });
+
   const noToken: MockedResponse = { request: { query: CreateTwilioTokenDocument }, result: { data: { createTwilioToken: { __typename: 'ChatTokenOutput', token: '' } } }, maxUsageCount: Number.POSITIVE_INFINITY };
   test.each([
     ['the server cannot make the conversation', () => [...chatMocks(chat, ME, [OLGA]), conversationMaker(jest.fn(), true)], NO_CONVERSATION_NOTICE],
