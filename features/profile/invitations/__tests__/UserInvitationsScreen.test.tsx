@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GetUserInvitesDocument } from '@/api/ApiContract';
+import { createFakeServer, person, refused, renderGroupScreen, testNavigation, type SentOperation } from '@/test/groupScreenKit';
+
+import { COLLAPSE_MS, PAUSE_MS } from '../InvitationCard';
+import { USER_INVITES_LIMIT, UserInvitationsScreen } from '../UserInvitationsScreen';
+
+jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
+
+const invite = (id: string, inviterId: string) => ({ __typename: 'ConnectionInviteOutput' as const, _id: id, inviteFrom: person(inviterId) });
+const EMPTY_STATE = 'No new contacts? Try using Discovery and meet other freelancers!';
+
+/** The server's pending invitations; an answer takes the invitation off, unless it is refused. */
+function invitationsServer(pending: ReturnType<typeof invite>[], { refuse = false } = {}) {
+  return createFakeServer(({ operationName, variables }: SentOperation) => {
+    if (operationName === 'updateInvitation') {
+      if (refuse) return refused('This invitation was withdrawn');
+      const { inviteId } = (variables as { input: { inviteId: string } }).input;
+      pending.splice(0, pending.length, ...pending.filter((entry) => entry._id !== inviteId));
+      return { data: { updateInvitation: { __typename: 'ConnectionInviteOutput', _id: inviteId } } };
+    }
+    if (operationName === 'GetUserInvites') return { data: { userInviteRequest: [...pending] } };
+    return { data: null };
+  });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  testNavigation.reset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the received invitations screen', () => {
+  test('opening it asks the server at once, over an older stored list; each return asks again', async () => {
+    const pending = [invite('inv-1', 'rafa')];
+    const server = invitationsServer(pending);
+    // The stored cache from before the invitation was sent.
+    server.client.writeQuery({ query: GetUserInvitesDocument, variables: { limit: USER_INVITES_LIMIT }, data: { userInviteRequest: [] } });
+    renderGroupScreen(<UserInvitationsScreen />, server);
+    await advance(10);
+    expect(screen.getByTestId('USER_INVITE_CARD_inv-1')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_STATE)).toBeNull();
+    expect(server.variablesOf('GetUserInvites')).toEqual([{ limit: USER_INVITES_LIMIT }]);
+
+    pending.push(invite('inv-2', 'milo'));
+    act(() => testNavigation.focusAgain());
+    await advance(10);
+    expect(screen.getByTestId('USER_INVITE_CARD_inv-2')).toBeTruthy();
+  });
+
+  test('a failed list read shows the empty state', async () => {
+    const server = createFakeServer(() => refused('Invitations are down'));
+    renderGroupScreen(<UserInvitationsScreen />, server);
+    await advance(10);
+    expect(screen.getByText(EMPTY_STATE)).toBeTruthy();
+  });
+});
