@@ -89,7 +89,22 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.locator(byTestId('TAB_POSTS')).click();
     await visible(byTestId('HOME_SEARCH_ICON')).click();
     const search = visible(byTestId('SEARCH_FEED_SCREEN'));
-    await search.locator(`${byTestId('SEARCH_FEED_INPUT')} input, input${byTestId('SEARCH_FEED_INPUT')}`).first().fill('a');
+    const searchInput = search.locator(`${byTestId('SEARCH_FEED_INPUT')} input, input${byTestId('SEARCH_FEED_INPUT')}`).first();
+    // A member who exists, typed key by key: while each text waits for its answer the page never
+    // says that nothing was found.
+    await page.evaluate(() => {
+      window.notFoundSeen = false;
+      const look = () => {
+        if (document.body.innerText.includes('Seems like we couldn’t find anything')) window.notFoundSeen = true;
+      };
+      window.notFoundWatch = new MutationObserver(look);
+      window.notFoundWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await searchInput.pressSequentially('Kees', { delay: 150 });
+    await search.locator(byTestId('SEARCH_FEED_MEMBER_member-kees')).waitFor({ timeout: 10_000 });
+    assert.equal(await page.evaluate(() => window.notFoundSeen), false, 'the not-found text showed while a member who exists was searched for');
+    await page.evaluate(() => window.notFoundWatch.disconnect());
+    await searchInput.fill('a');
     await search.locator('[data-testid^="SEARCH_FEED_GROUP_"]').first().waitFor({ timeout: 10_000 });
     const results = await rowIds(search, 'SEARCH_FEED_');
     const kinds = results.filter((id) => /^SEARCH_FEED_(MEMBER|GROUP)_/.test(id)).map((id) => (id.startsWith('SEARCH_FEED_MEMBER_') ? 'member' : 'group'));

@@ -50,24 +50,32 @@ export async function run({ browser, baseUrl, screenshot }) {
     await profile.locator(byTestId('NETWORK_TILE_instagram')).waitFor();
     await screenshot(pia.page, 'member-profile');
 
+    // Rafael looks at his invitations before Pia's is sent: his client now holds a list without it.
+    await rafa.page.goto(baseUrl);
+    await rafa.page.locator(byTestId('TAB_PROFILE')).click({ timeout: 20_000 });
+    const own = rafa.page.locator(byTestId('HOME_SPACE_LIST')).filter({ visible: true });
+    await own.locator(byTestId('INVITATION_ROW_member-otto')).waitFor({ timeout: 20_000 });
+    await control(own, 'INVITATION_WIDGET_SHOW_ALL').click();
+    const list = rafa.page.locator(byTestId('USER_INVITATIONS_SCREEN'));
+    const ottos = list.locator(byTestId('USER_INVITE_CARD_invite-otto-rafa'));
+    await ottos.getByText('Otto Brandt', { exact: true }).waitFor({ timeout: 15_000 });
+    await rafa.visible(byTestId('INVITATIONS_BACK')).click();
+    await list.waitFor({ state: 'detached' });
+
     await control(profile, 'INVITATION_WIDGET_CONNECT').click();
     await profile.getByText('Invite sent', { exact: true }).waitFor();
 
     // Rafael sees the invitation in his own box.
-    await rafa.page.goto(baseUrl);
-    await rafa.page.locator(byTestId('TAB_PROFILE')).click({ timeout: 20_000 });
-    const own = rafa.page.locator(byTestId('HOME_SPACE_LIST')).filter({ visible: true });
     await own.locator(byTestId('INVITATION_ROW_member-pia')).getByText('Pia Lindgren', { exact: true }).waitFor({ timeout: 20_000 });
     await own.getByText('My Skills', { exact: true }).waitFor();
     await count(own, 2).waitFor();
     await screenshot(rafa.page, 'member-invitations-box');
     await control(own, 'INVITATION_WIDGET_SHOW_ALL').click();
 
-    const list = rafa.page.locator(byTestId('USER_INVITATIONS_SCREEN'));
-    const ottos = list.locator(byTestId('USER_INVITE_CARD_invite-otto-rafa'));
+    // The screen asks the server as it opens: Pia's card is there at once, long before its poll.
     await ottos.getByText('Otto Brandt', { exact: true }).waitFor();
     const pias = list.locator(`[data-testid^="USER_INVITE_CARD_invite-"]`).filter({ hasText: 'Pia Lindgren' });
-    await pias.waitFor();
+    await pias.waitFor({ timeout: 3000 });
 
     // A refused answer: the card comes back with a notice.
     await plan(baseUrl, { field: 'updateInvitation', message: 'Invitations are closed for maintenance' });
@@ -91,9 +99,12 @@ export async function run({ browser, baseUrl, screenshot }) {
     const greeting = pias.getByText('Happy connecting! 🤝');
     for (let tries = 0; tries < 3; tries++) {
       await control(pias, 'USER_INVITE_ACCEPT').click({ timeout: 5000 }).catch(() => undefined);
-      if (await greeting.waitFor({ state: 'attached', timeout: 3000 }).then(() => true, () => false)) break;
-      if (!(await pias.count())) break;
+      if (await greeting.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) break;
     }
+    // The answer and its refetch are back within this time; the card stays over its goodbye.
+    await rafa.page.waitForTimeout(600);
+    assert.ok(await greeting.isVisible(), 'the greeting is on screen after Accept');
+    await screenshot(rafa.page, 'member-invitation-greeting');
     await pias.waitFor({ state: 'detached', timeout: 10_000 });
     assert.ok(await ottos.getByText('Otto Brandt').isVisible(), 'the refused card stays answerable');
 

@@ -17,7 +17,14 @@ const notAnswered: SpacesAnswer = { spaces: undefined, refetch: async () => unde
 
 /** The spaces query; every answer (and the way to ask again) goes to `onAnswer`, every failure is reported. */
 const SpacesQuery = memo(function SpacesQuery({ spaceType, onAnswer }: { spaceType: SpaceTypeEnum; onAnswer: (answer: SpacesAnswer) => void }) {
-  const { data, error, refetch } = useGetSpaceByTypeQuery({ variables: { type: spaceType } });
+  const { data, error, refetch } = useGetSpaceByTypeQuery({
+    variables: { type: spaceType },
+    // The stored cache is written a moment after each change, so a reload soon after a publish
+    // finds the older page there. The server is asked once at start while the stored page shows;
+    // from then on the cache is read first.
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+  });
 
   useEffect(() => {
     if (error) report(error);
@@ -29,8 +36,9 @@ const SpacesQuery = memo(function SpacesQuery({ spaceType, onAnswer }: { spaceTy
 });
 
 /**
- * One live copy of the signed-in member's spaces of one type, read from the cache first and not
- * polled. The query starts once the first screen is drawn: no first screen shows the spaces.
+ * One live copy of the signed-in member's spaces of one type: the stored page at once, the
+ * server's answer once at start, and not polled. The query starts once the first screen is drawn:
+ * no first screen shows the spaces.
  */
 export function SpacesProvider({ spaceType, children }: { spaceType: SpaceTypeEnum; children: ReactNode }) {
   const queryStarted = useAfterFirstDraw();

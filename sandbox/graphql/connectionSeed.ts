@@ -69,4 +69,24 @@ export function seedConnectionWorld({ members, spaces, groups, posts, notificati
     ]),
   );
   posts.create({ uid: 'member-rafa', text: 'Looking for a set designer for a short film in May.', tags: [], groupId: guild._id, media: null });
+  seedWideCircle(members, spaces);
+}
+
+/**
+ * Wren's circle runs past the first page of ten, for the road that pages My Circle under her
+ * profile's connections widget. Her connections are made before the directory's people connect,
+ * so each of those members' own newest connection stays first.
+ */
+const WIDE_CIRCLE = ['member-dev', 'member-otto', 'member-fern', 'member-farah', 'member-gus', 'member-jonas', 'member-sol', 'member-tove', 'member-kees', 'member-quinn', 'member-mika'];
+
+function seedWideCircle(members: MemberStore, spaces: SpaceStore) {
+  members.add({ _id: 'member-wren', firstName: 'Wren', lastName: 'Hale', username: 'wrenhale', title: 'Set designer', email: 'wren@example.com', skillOwn: ['skill-design'] });
+  for (const other of WIDE_CIRCLE) members.connections.connect('member-wren', other);
+  spaces.put({
+    _id: homeSpaceId('member-wren'),
+    ownerId: 'member-wren',
+    name: 'Home',
+    networks: [],
+    elements: [publishedElement('HOME', 1, { _id: 'element-wren-header' }), publishedElement('CONNECTION', 2, { _id: 'element-wren-connections' })],
+  });
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServer, groupRecord, pageOf, person, testNavigation, type SentOperation } from '@/test/groupScreenKit';
 import { renderPeopleScreen } from '@/test/peopleScreens';
 
-import { NOTHING_FOUND, SearchFeedScreen } from '../search/SearchFeedScreen';
+import { NOTHING_FOUND, SEARCH_WAITING_TEST_ID, SearchFeedScreen } from '../search/SearchFeedScreen';
 import { SEARCH_POLL_MS, SEARCH_SETTLE_MS } from '../search/useSearchRefresh';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
@@ -121,4 +121,52 @@ test('a member row opens the profile, or the own profile tab for oneself', async
     ['User', { userId: 'ben' }, { pop: true }],
     ['RootTab', { screen: 'Profile' }, { pop: true }],
   ]);
+});
+
+describe('while a text waits for its answer', () => {
+  test.each([
+    ['a member who exists', 'ann', ['SEARCH_FEED_MEMBER_m-ann', 'SEARCH_FEED_GROUP_group-g-ann'], false],
+    ['a text nothing matches', 'zzz', [], true],
+  ])('%s: a spinner until both halves are back, then the rows or the not-found text', async (_label, text, rows, notFound) => {
+    const server = createFakeServer((operation) => {
+      const answer = text === 'zzz' ? { data: operation.operationName === 'Users' ? { users: [] } : { searchGroups: pageOf('GroupListPageOutput', []) } } : answerFor(operation);
+      // The groups half comes back later than the members half.
+      return new Promise((resolve) => setTimeout(() => resolve(answer), operation.operationName === 'Users' ? 50 : 400));
+    });
+    renderPeopleScreen(<SearchFeedScreen />, server);
+    for (const typed of [text.slice(0, 1), text.slice(0, 2), text]) {
+      type(typed);
+      await advance(100);
+      expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    }
+    await advance(SEARCH_SETTLE_MS + 100);
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    expect(screen.queryByTestId(SEARCH_WAITING_TEST_ID) !== null).toBe(rows.length === 0);
+    await advance(400);
+    expect(rowIds()).toEqual(rows);
+    expect(screen.queryByText(NOTHING_FOUND) !== null).toBe(notFound);
+    expect(screen.queryByTestId(SEARCH_WAITING_TEST_ID)).toBeNull();
+  });
+
+  test('a text asked for before shows its stored answer at once; a failed text waits for the next poll', async () => {
+    let failing = false;
+    const server = createFakeServer((operation) => (failing ? Promise.reject(new Error('offline')) : answerFor(operation)));
+    renderPeopleScreen(<SearchFeedScreen />, server);
+    type('grp');
+    await advance(SEARCH_SETTLE_MS + 10);
+    type('new');
+    expect(screen.getByTestId(SEARCH_WAITING_TEST_ID)).toBeTruthy();
+    type('grp');
+    expect(rowIds()).toEqual(['SEARCH_FEED_GROUP_group-g-grp']);
+
+    failing = true;
+    type('lost');
+    await advance(SEARCH_SETTLE_MS + 10);
+    expect(screen.getByTestId(SEARCH_WAITING_TEST_ID)).toBeTruthy();
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    failing = false;
+    await advance(SEARCH_POLL_MS);
+    expect(rowIds()).toEqual(['SEARCH_FEED_MEMBER_m-lost', 'SEARCH_FEED_GROUP_group-g-lost']);
+    expect(screen.queryByTestId(SEARCH_WAITING_TEST_ID)).toBeNull();
+  });
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { createFakeServer, pageOf, person, refused, settle, testNavigation, type SentOperation } from '@/test/groupScreenKit';
+import { ConnectionsWidget } from '@/features/profile/widgets/ConnectionsWidget';
 import { renderPeopleScreen } from '@/test/peopleScreens';
 
 import { SearchUsersScreen } from '../circle/SearchUsersScreen';
@@ -112,5 +115,61 @@ describe("a member's connections", () => {
     fireEvent.press(screen.getByTestId('CONNECTIONS_ROW_gone'));
     expect(testNavigation.dispatch.mock.calls).toEqual([[{ type: 'PUSH', payload: { name: 'User', params: { userId: 'chloe' } } }]]);
     expect(testNavigation.navigate.mock.calls).toEqual([['RootTab', { screen: 'Profile' }, { pop: true }]]);
+  });
+});
+
+describe('the profile’s connections widget below a paged list', () => {
+  let connections: ReturnType<typeof connection>[] = [];
+  const pagedServer = () =>
+    createFakeServer(({ operationName, variables }: SentOperation) => {
+      if (operationName !== 'getUserConnections') return { data: null };
+      const offset = Number(variables.offset ?? 0);
+      const limit = Number(variables.limit ?? 10);
+      return { data: { userConnections: pageOf('UserListPageOutput', connections.slice(offset, offset + limit), connections.length) } };
+    });
+  const widgetOf = (userId: string) => <ConnectionsWidget element={{} as never} isEditing={false} user={{ _id: userId } as never} onEdit={() => undefined} onDelete={() => undefined} />;
+  /** The list opens over the profile half a poll later, as a member gets there by "Show all". */
+  function OpenedLater({ children }: { children: React.ReactElement }) {
+    const [open, setOpen] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setOpen(true), 30_000);
+      return () => clearTimeout(timer);
+    }, []);
+    return open ? children : null;
+  }
+
+  test.each([
+    ['My Circle', 'member-ada', <SearchUsersScreen key="circle" />, 'MY_CIRCLE_ROW_'],
+    ["another member's connections", 'member-ben', <ViewUserConnectionsScreen key="theirs" />, 'CONNECTIONS_ROW_'],
+  ])('%s keeps every loaded row across the widget’s poll', async (_label, userId, list, rowPrefix) => {
+    jest.useFakeTimers();
+    try {
+      testNavigation.params = { userId };
+      connections = Array.from({ length: 16 }, (_, index) => connection(`c${String(index + 1).padStart(2, '0')}`));
+      const server = pagedServer();
+      renderPeopleScreen(
+        <>
+          {widgetOf(userId)}
+          <OpenedLater>{list}</OpenedLater>
+        </>,
+        server,
+      );
+      // The list draws its first ten rows only in a test; what it holds is what it was given.
+      const shownRows = () => (screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[]).length;
+      await act(() => jest.advanceTimersByTimeAsync(30_100));
+      expect(shownRows()).toBe(10);
+      expect(screen.getByTestId(`${rowPrefix}c01`)).toBeTruthy();
+      await act(async () => void fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(shownRows()).toBe(16);
+      // One more invitation accepted elsewhere; the widget's poll brings it first (an unchanged
+      // answer is not written again), before the list's own poll could make up for a cut.
+      connections.unshift(connection('newcomer'));
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByText(' (17)')).toBeTruthy();
+      expect(shownRows()).toBe(16);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

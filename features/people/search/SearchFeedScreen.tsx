@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Avatar } from 'react-native-paper';
+import { ActivityIndicator, Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -30,6 +30,7 @@ import { useSearchRefresh } from './useSearchRefresh';
 
 export const SEARCH_LIMIT = 10;
 export const NOTHING_FOUND = 'Seems like we couldn’t find anything that matches the criteria 😔';
+export const SEARCH_WAITING_TEST_ID = 'SEARCH_FEED_WAITING';
 
 type FoundMember = NonNullable<NonNullable<UsersQuery['users']>[number]>;
 type FoundGroup = NonNullable<NonNullable<NonNullable<GetSearchGroupsQuery['searchGroups']>['data']>[number]>;
@@ -72,6 +73,9 @@ export function SearchFeedScreen() {
   useSearchRefresh(text, send);
 
   const results: Found[] = text ? [...(members.data?.users ?? []).filter(present), ...(groups.data?.searchGroups?.data ?? []).filter(present)] : [];
+  // Until both halves of the text are answered the list is waiting, not empty. A failed request
+  // keeps the wait (a lost connection is no "nothing found"); the next poll asks again.
+  const answered = !text || (members.data !== undefined && groups.data !== undefined);
 
   const changeText = (next: string) => {
     setText(next);
@@ -128,7 +132,8 @@ export function SearchFeedScreen() {
       <View style={styles.band}>
         <Searchbar placeholder="Search for groups and members" value={text} onChangeText={changeText} testID="SEARCH_FEED_INPUT" />
       </View>
-      {typed && results.length === 0 ? <Body2 style={styles.empty}>{NOTHING_FOUND}</Body2> : null}
+      {typed && results.length === 0 && answered ? <Body2 style={styles.empty}>{NOTHING_FOUND}</Body2> : null}
+      {typed && results.length === 0 && !answered ? <ActivityIndicator style={styles.empty} {...testProps(SEARCH_WAITING_TEST_ID)} /> : null}
       <FlatList<Found>
         data={results}
         keyExtractor={(item, index) => item._id ?? `index-${index}`}

@@ -17,7 +17,7 @@ import { Components, hasWidget } from '../widgets';
 import { HomeSpaceDialogs, type HomeSpaceDialog } from './HomeSpaceDialogs';
 import { SpaceNavView } from './SpaceNavView';
 import { SuccessNotices } from './SuccessNotices';
-import { useElementAdder } from './useElementAdder';
+import { TOOLBOX_FOLD_MS, useElementAdder, useOneToolboxChoice } from './useElementAdder';
 import { useSpaceTransitions, type SuccessNotice } from './useSpaceTransitions';
 
 export const PUBLISH_TEST_ID = 'CHAMBERS_PUBLISH_CHANGES';
@@ -104,6 +104,7 @@ export function HomeSpaceScreen() {
   };
 
   const { addSpaceElement, onContentSizeChange } = useElementAdder(scrollRef, transitions.addSpaceElement);
+  const chooseFromToolbox = useOneToolboxChoice(addSpaceElement);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -133,16 +134,8 @@ export function HomeSpaceScreen() {
 
       {isEditing && !menuOpen ? (
         <View style={styles.toolbox} pointerEvents="box-none">
-          <ExpandableBottomSheet title="Toolboxes" minHeight={60} addBottomSafeArea>
-            {({ toggle }) => (
-              <ElementToolbox
-                onPress={(type, bodyContentType, bodyContent, headerContent) => {
-                  // A choice folds the sheet back first.
-                  toggle();
-                  return addSpaceElement({ type, bodyContentType, bodyContent, headerContent });
-                }}
-              />
-            )}
+          <ExpandableBottomSheet title="Toolboxes" minHeight={60} animationDuration={TOOLBOX_FOLD_MS} addBottomSafeArea>
+            {({ toggle }) => <ElementToolbox onPress={(type, bodyContentType, bodyContent, headerContent) => chooseFromToolbox(toggle, { type, bodyContentType, bodyContent, headerContent })} />}
           </ExpandableBottomSheet>
         </View>
       ) : null}

@@ -25,3 +25,31 @@ export function useElementAdder(scrollRef: RefObject<ScrollView | null>, addElem
 
   return { addSpaceElement, onContentSizeChange };
 }
+
+/** How long the toolbox sheet takes to fold back after a choice. */
+export const TOOLBOX_FOLD_MS = 300;
+
+/**
+ * One toolbox choice per folding: the choice folds the sheet back and adds its element; further
+ * presses (a quick second tap on a row still in view) are ignored until the add has come back and
+ * the sheet has folded, so they neither add a second element nor unfold the sheet again.
+ */
+export function useOneToolboxChoice(addSpaceElement: (entry: NewElement) => Promise<void>) {
+  const choosing = useRef(false);
+  return useCallback(
+    async (toggleSheet: () => void, entry: NewElement) => {
+      if (choosing.current) return;
+      choosing.current = true;
+      toggleSheet();
+      const folded = new Promise((resolve) => setTimeout(resolve, TOOLBOX_FOLD_MS));
+      try {
+        await addSpaceElement(entry);
+      } finally {
+        await folded;
+        choosing.current = false;
+      }
+    },
+    [addSpaceElement],
+  );
+}
+

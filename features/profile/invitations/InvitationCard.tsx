@@ -22,6 +22,8 @@ export interface InvitationCardProps {
   item: UserInvite;
   /** Sends the answer; resolves true once the server took it. */
   handleInvitation: (inviteId: string, accept: boolean) => Promise<boolean>;
+  /** Told when the answered card has collapsed, so the list may let it go. */
+  onCollapsed?: (inviteId: string) => void;
 }
 
 const timing = (value: Animated.Value, toValue: number, duration: number) => Animated.timing(value, { toValue, duration, useNativeDriver: false });
@@ -30,7 +32,7 @@ const timing = (value: Animated.Value, toValue: number, duration: number) => Ani
  * One received invitation with "Accept" and "Reject". The answer goes out at the press while the
  * card slides away over its goodbye and collapses; an answer the server refuses brings it back.
  */
-export function InvitationCard({ item, handleInvitation }: InvitationCardProps) {
+export function InvitationCard({ item, handleInvitation, onCollapsed }: InvitationCardProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [accepted, setAccepted] = useState<boolean | null>(null);
@@ -58,8 +60,11 @@ export function InvitationCard({ item, handleInvitation }: InvitationCardProps) 
       Animated.parallel([timing(slide, accept ? width : -width, SLIDE_MS), timing(grow, 1, SLIDE_MS), Animated.delay(PAUSE_MS)]),
       timing(collapse, 1, COLLAPSE_MS),
     ]);
-    animation.current.start();
-    const taken = await handleInvitation(item._id, accept).catch(() => false);
+    const inviteId = item._id;
+    animation.current.start(({ finished }) => {
+      if (finished) onCollapsed?.(inviteId);
+    });
+    const taken = await handleInvitation(inviteId, accept).catch(() => false);
     if (taken || !mounted.current) return;
     // Refused: the card comes back as it was, ready for another try.
     animation.current?.stop();

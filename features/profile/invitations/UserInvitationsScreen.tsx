@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetUserInvitesQuery } from '@/api/ApiContract';
@@ -8,6 +8,8 @@ import { useRefetchOnFocus } from '@/ui/navigation';
 import { useAppTheme } from '@/ui/theme';
 
 import { InvitationCard } from './InvitationCard';
+import type { UserInvite } from './invitationRows';
+import { useAnsweredCardsKept } from './useAnsweredCardsKept';
 import { useAnswerInvitation } from './useAnswerInvitation';
 
 export const USER_INVITES_LIMIT = 20;
@@ -21,17 +23,27 @@ export function UserInvitationsScreen() {
   const { data, loading, refetch } = useGetUserInvitesQuery({ variables: { limit: USER_INVITES_LIMIT }, pollInterval: USER_INVITES_POLL_MS });
   useRefetchOnFocus(refetch);
   const answerInvitation = useAnswerInvitation();
-  const handleInvitation = useCallback((inviteId: string, accept: boolean) => answerInvitation(inviteId, accept, ANSWER_REFETCH), [answerInvitation]);
+  const invites = useMemo(() => (data?.userInviteRequest ?? []).filter((entry): entry is UserInvite => Boolean(entry?._id)), [data]);
+  const shown = useAnsweredCardsKept(invites);
+  const { keep, collapsed, comeBack } = shown;
+  const handleInvitation = useCallback(
+    async (inviteId: string, accept: boolean) => {
+      keep(inviteId);
+      const taken = await answerInvitation(inviteId, accept, ANSWER_REFETCH);
+      if (!taken) comeBack(inviteId);
+      return taken;
+    },
+    [answerInvitation, keep, comeBack],
+  );
 
   if (loading && !data) return <FullScreenLoader />;
-  const invites = (data?.userInviteRequest ?? []).filter((entry) => entry?._id);
 
   return (
-    <InvitationsLayout title="Invitations" empty={invites.length === 0} testID="USER_INVITATIONS_SCREEN">
-      {invites.map((item, index) => (
-        <View key={item!._id}>
+    <InvitationsLayout title="Invitations" empty={shown.rows.length === 0} testID="USER_INVITATIONS_SCREEN">
+      {shown.rows.map((item, index) => (
+        <View key={item._id}>
           {index > 0 ? <View style={[styles.separator, { backgroundColor: colors.placeholder }]} /> : null}
-          <InvitationCard item={item!} handleInvitation={handleInvitation} />
+          <InvitationCard item={item} handleInvitation={handleInvitation} onCollapsed={collapsed} />
         </View>
       ))}
     </InvitationsLayout>

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/ui/theme';
 import { Subtitle1, Subtitle3 } from '@/ui/typography';
 import { TextUtil } from '@/ui/utils';
 
-import { ElementUtils, isWebAddress, SPACE_REFETCH, SpaceUtils, type SpaceElement } from '../model';
+import { ElementUtils, isWebAddress, SpaceUtils, type SpaceElement } from '../model';
 import { SpacesContext } from '../SpacesContext';
 import { capitaliseWords, readVideoBody } from '../widgets';
 import { DraggableList } from './DraggableList';
@@ -59,7 +59,7 @@ export function RearrangeSpacesScreen() {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const { addNotification } = useInAppNotifications();
-  const { spaces } = useContext(SpacesContext);
+  const { spaces, refetch: refetchSpaces } = useContext(SpacesContext);
   const [rearrange] = useRearrangeSpaceElementMutation();
 
   // Taken when the screen opens; later changes to the spaces do not reach the list.
@@ -104,12 +104,10 @@ export function RearrangeSpacesScreen() {
     setSaving(true);
     try {
       // The answer names only the new positions; written to the cache it would replace each
-      // element's whole staged layer. It is kept out, and the refetch brings the staged order.
+      // element's whole staged layer. It is kept out, and the spaces are read again after it.
       await rearrange({
         variables: { spaceId: opened.spaceId, input: rearrangePayload(opened.elements, dragged.current) },
         fetchPolicy: 'no-cache',
-        refetchQueries: SPACE_REFETCH,
-        awaitRefetchQueries: true,
       });
     } catch (error) {
       setSaving(false);
@@ -118,6 +116,8 @@ export function RearrangeSpacesScreen() {
       return;
     }
     setSaving(false);
+    // The order is stored whatever becomes of this read; a failed one is reported by the provider.
+    refetchSpaces();
     dragged.current = [];
     addNotification('Saved Successfully!', 'success', 'close');
     pendingLeave.current = null;

@@ -33,8 +33,10 @@ export function ConnectionsWidget({ user }: WidgetProps) {
     variables: { id, search: '', offset: 0, limit: CONNECTIONS_SHOWN },
     skip: !id,
     pollInterval: CONNECTIONS_POLL_MS,
-    // Profile pages are rebuilt on each visit; the cached page shows at once and is brought up to date.
-    fetchPolicy: 'cache-and-network',
+    // The widget keeps its first page to itself. Written to the cache, each changed answer at
+    // offset 0 would start afresh the list that My Circle or a member's connections page through
+    // on top of this profile, cutting it back to ten rows.
+    fetchPolicy: 'no-cache',
   });
   const count = data?.userConnections?.count;
   const members = (data?.userConnections?.data ?? []).filter((member) => member?._id).slice(0, CONNECTIONS_SHOWN);

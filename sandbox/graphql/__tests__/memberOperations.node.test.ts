@@ -85,7 +85,7 @@ test('Users answers a plain list of other members, filtered by ids and search; A
   const users = await session.client.query<UsersQuery>({ query: UsersDocument, variables: { filter: { userIds: ['member-ben', 'member-chloe'] }, search: 'ch' } });
   expect(users.data.users?.map((user) => [user?.__typename, user?._id])).toEqual([['UserOutput', 'member-chloe']]);
   const page = await session.client.query<AllUsersQuery>({ query: AllUsersDocument, variables: { limit: 2, offset: 0 } });
-  expect(page.data.allUsers?.count).toBe(22);
+  expect(page.data.allUsers?.count).toBe(23);
   expect(page.data.allUsers?.data?.map((user) => user?._id)).toEqual(['member-ben', 'member-chloe']);
   expect(page.data.allUsers?.data?.[0]?.connection).toBe('connected');
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createFakeServer, refused, renderGroupScreen, settle, testNavigation, type FakeServer, type SentOperation } from '@/test/groupScreenKit';
 
 import { SpacesContext } from '../../SpacesContext';
 import { SpacesProvider } from '../../SpacesProvider';
 import { elementRecord, spaceAnswer, spaceRecord } from '../../testing/spaceFixtures';
+import { BOTTOM_SHEET_HANDLE_TEST_ID, BOTTOM_SHEET_TEST_ID } from '../../toolbox/ExpandableBottomSheet';
 import { HomeSpaceScreen } from '../HomeSpaceScreen';
+import { TOOLBOX_FOLD_MS } from '../useElementAdder';
 import { useSpaceTransitions } from '../useSpaceTransitions';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
@@ -17,9 +19,10 @@ const header = elementRecord('header', { elementType: 'HOME', position: 1, bodyC
 const about = elementRecord('about', { position: 2 });
 
 /** A server holding one space; each mutation answers the space as `after` gives it, or refuses. */
-function spaceServer(elements: Element[], { after = elements, failing }: { after?: Element[]; failing?: string } = {}) {
+function spaceServer(elements: Element[], { after = elements, failing, answerAfterMs = 0 }: { after?: Element[]; failing?: string; answerAfterMs?: number } = {}) {
   let held = elements;
-  return createFakeServer(({ operationName }: SentOperation) => {
+  return createFakeServer(async ({ operationName }: SentOperation) => {
+    if (answerAfterMs && operationName !== 'GetSpaceByType') await new Promise((resolve) => setTimeout(resolve, answerAfterMs));
     if (operationName === failing) return refused('The server is busy');
     switch (operationName) {
       case 'GetSpaceByType':
@@ -243,3 +246,44 @@ describe('opening and adding', () => {
     expect(notices()).toEqual(shownNotices);
   });
 });
+
+describe('choosing from the toolbox', () => {
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const sheetHeight = () => StyleSheet.flatten(screen.getByTestId(BOTTOM_SHEET_TEST_ID).props.style).height;
+
+  test.each([
+    ['answered at once', 0],
+    ['answered after the sheet has folded', 600],
+  ])('a quick second tap on a row, the add %s, adds one element and leaves the sheet folded', async (_label, answerAfterMs) => {
+    const server = spaceServer([header, about], { answerAfterMs });
+    testNavigation.params = { isEditing: true };
+    renderGroupScreen(
+      <SpacesProvider spaceType="HOME">
+        <HomeSpaceScreen />
+      </SpacesProvider>,
+      server,
+    );
+    await wait(500);
+    press(BOTTOM_SHEET_HANDLE_TEST_ID);
+    await wait(TOOLBOX_FOLD_MS + 100);
+    expect(sheetHeight()).toBeGreaterThan(60);
+
+    press('TOOLBOX_TEXT');
+    await wait(120);
+    press('TOOLBOX_TEXT');
+    await wait(answerAfterMs + TOOLBOX_FOLD_MS + 200);
+    expect(server.variablesOf('addElements')).toHaveLength(1);
+    expect(sheetHeight()).toBe(60);
+
+    // Unfolded again, the sheet takes the next choice.
+    press(BOTTOM_SHEET_HANDLE_TEST_ID);
+    await wait(TOOLBOX_FOLD_MS + 100);
+    press('TOOLBOX_IMAGE');
+    await wait(answerAfterMs + TOOLBOX_FOLD_MS + 200);
+    expect(server.variablesOf('addElements')).toHaveLength(2);
+    expect(sheetHeight()).toBe(60);
+  });
+});
+

@@ -34,10 +34,13 @@ Object.assign(testNavigation, {
   },
 });
 
-function server({ failing = false, refetchHeld = Promise.resolve() } = {}) {
+function server({ failing = false, refetchHeld = Promise.resolve(), refetchFails = false } = {}) {
   let reordered = false;
   return createFakeServer(async ({ operationName }) => {
-    if (reordered && operationName === 'GetSpaceByType') await refetchHeld;
+    if (reordered && operationName === 'GetSpaceByType') {
+      await refetchHeld;
+      if (refetchFails) throw new Error('Network request failed');
+    }
     if (operationName === 'rearrangeSpaceElement') {
       reordered = true;
       if (failing) return refused('The order could not be saved');
@@ -174,4 +177,22 @@ test('a failed save shows and reports the failure and stays with the order kept 
   await settle();
   expect(reorders(fake)).toHaveLength(2);
   expect(reorders(fake)[1]).toEqual(reorders(fake)[0]);
+});
+
+test.each([
+  ['fails', { refetchFails: true }, true],
+  ['never answers', { refetchHeld: new Promise<void>(() => undefined) }, false],
+])('a stored order whose reread %s is a success: the notice, the leave, no error shown', async (_label, options, reported) => {
+  const fake = server(options);
+  const { notices } = await show(fake);
+  await drop(['image', 'text', 'networks']);
+  fireEvent.press(screen.getByTestId('REARRANGE_SAVE'));
+  await settle();
+  await settle();
+  expect(reorders(fake)).toHaveLength(1);
+  expect(fake.variablesOf('GetSpaceByType')).toHaveLength(2);
+  expect(notices()).toEqual([['Saved Successfully!', 'success']]);
+  expect(removal.left).toBe(1);
+  // The failed read goes to error reporting on its own.
+  expect((errorReporter as unknown as FakeErrorReporter).reports.length > 0).toBe(reported);
 });

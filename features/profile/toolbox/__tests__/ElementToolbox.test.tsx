@@ -5,6 +5,7 @@ import { fakeFlagClient, fakeFlags } from '@/platform/flags/fakeFlagClient';
 import { renderGroupScreen, settle, testNavigation } from '@/test/groupScreenKit';
 
 import { HomeSpaceScreen } from '../../home/HomeSpaceScreen';
+import { TOOLBOX_FOLD_MS } from '../../home/useElementAdder';
 import { SpacesProvider } from '../../SpacesProvider';
 import { fakeInstagramLogin } from '../../testing/instagramLoginFake';
 import { instagramEntry, networkServer } from '../../testing/networkServer';
@@ -51,7 +52,11 @@ beforeEach(() => {
 
 test('each row adds its kind of element through the page', async () => {
   const { server } = await openToolbox();
-  for (const id of ['TOOLBOX_TEXT', 'TOOLBOX_IMAGE', 'TOOLBOX_VIDEO', 'TOOLBOX_MY_NETWORKS']) await press(id);
+  for (const id of ['TOOLBOX_TEXT', 'TOOLBOX_IMAGE', 'TOOLBOX_VIDEO', 'TOOLBOX_MY_NETWORKS']) {
+    await press(id);
+    // Each choice folds the sheet; the next one comes once it has folded.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, TOOLBOX_FOLD_MS + 20)));
+  }
   expect(added(server)).toEqual([
     ['TEXT', 'TEXT', 'Edit to add a text', ''],
     ['IMAGE', 'IMAGE', 'Edit to add an image', ''],
