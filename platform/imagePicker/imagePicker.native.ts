@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { PHOTO_ACCESS_REFUSED, PICKER_CANCELLED_MESSAGE, squareSide, type ImagePicker, type PickedFile, type PickerOptions } from './types';
+import { fittedSize, PHOTO_ACCESS_REFUSED, PICKER_CANCELLED_MESSAGE, squareSide, type ImagePicker, type PickedFile, type PickerOptions } from './types';
 
 const MEDIA_TYPES = { photo: ['images'], video: ['videos'], any: ['images', 'videos'] } as const;
 const COMPRESS_QUALITY = 0.8;
@@ -11,11 +11,10 @@ function mimeOf(asset: ImagePickerAsset): string {
   return asset.type === 'video' ? 'video/mp4' : 'image/jpeg';
 }
 
-async function fitPicture(asset: ImagePickerAsset, { compressImageMaxWidth: maxWidth, compressImageMaxHeight: maxHeight }: PickerOptions): Promise<PickedFile | null> {
-  if (!maxWidth || !maxHeight || !asset.width || !asset.height) return null;
-  const scale = Math.min(maxWidth / asset.width, maxHeight / asset.height);
-  if (scale >= 1) return null;
-  const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: Math.round(asset.width * scale) }).renderAsync();
+async function fitPicture(asset: ImagePickerAsset, options: PickerOptions): Promise<PickedFile | null> {
+  const fitted = fittedSize(asset, options);
+  if (!fitted) return null;
+  const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: fitted.width }).renderAsync();
   const saved = await rendered.saveAsync({ compress: COMPRESS_QUALITY, format: SaveFormat.JPEG });
   return { path: saved.uri, mime: 'image/jpeg', width: saved.width, height: saved.height, filename: asset.fileName ?? undefined };
 }

@@ -42,6 +42,20 @@ export interface ImagePicker {
   openPicker(options: PickerOptions): Promise<PickedFile>;
 }
 
+/**
+ * The size a picture is scaled down to so that it fits the options' box, keeping its proportions;
+ * null when it already fits (or no box is asked for), so it is kept as picked.
+ */
+export function fittedSize(
+  { width, height }: { width: number; height: number },
+  { compressImageMaxWidth: maxWidth, compressImageMaxHeight: maxHeight }: PickerOptions,
+): { width: number; height: number } | null {
+  if (!maxWidth || !maxHeight || !width || !height) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  if (scale >= 1) return null;
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
 /** A square crop's side, or the failure of a crop asked for without one. */
 export function squareSide(options: PickerOptions): number {
   if (!options.size || options.size <= 0) throw new Error('A square crop needs its size');
