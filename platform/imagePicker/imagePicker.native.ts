@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync, type ImagePickerAsset } from 'expo-image-picker';
 
@@ -11,12 +12,22 @@ function mimeOf(asset: ImagePickerAsset): string {
   return asset.type === 'video' ? 'video/mp4' : 'image/jpeg';
 }
 
+/** The file's bytes as the file system tells them (the file is not read); undefined when it cannot tell. */
+function fileSizeOf(uri: string): number | undefined {
+  try {
+    const file = new File(uri);
+    return file.exists ? file.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function fitPicture(asset: ImagePickerAsset, options: PickerOptions): Promise<PickedFile | null> {
   const fitted = fittedSize(asset, options);
   if (!fitted) return null;
   const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: fitted.width }).renderAsync();
   const saved = await rendered.saveAsync({ compress: COMPRESS_QUALITY, format: SaveFormat.JPEG });
-  return { path: saved.uri, mime: 'image/jpeg', width: saved.width, height: saved.height, filename: asset.fileName ?? undefined };
+  return { path: saved.uri, mime: 'image/jpeg', size: fileSizeOf(saved.uri), width: saved.width, height: saved.height, filename: asset.fileName ?? undefined };
 }
 
 /** The centre square of the framed picture (the system cropper keeps the aspect but not the size), as a JPEG. */
@@ -63,7 +74,7 @@ export const imagePicker: ImagePicker = {
     return {
       path: asset.uri,
       mime: mimeOf(asset),
-      size: asset.fileSize,
+      size: asset.fileSize ?? fileSizeOf(asset.uri),
       width: asset.width,
       height: asset.height,
       filename: asset.fileName ?? undefined,

@@ -4,7 +4,7 @@ export interface PickedFile {
   path: string;
   /** The media type, e.g. "image/jpeg" or "video/mp4". */
   mime: string;
-  /** Bytes, when the platform reports it. */
+  /** Bytes, as the library reports them or else as read from the file; absent when neither can tell. */
   size?: number;
   width?: number;
   height?: number;

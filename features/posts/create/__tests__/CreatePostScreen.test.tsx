@@ -203,6 +203,7 @@ describe('picking', () => {
   test.each([
     { what: 'a video of exactly 200 MB is taken', file: video(VIDEO_SIZE_LIMIT), shown: 'POST_CREATE_VIDEO', error: '' },
     { what: 'a video one byte larger is refused', file: video(VIDEO_SIZE_LIMIT + 1), shown: null, error: 'Please select a video smaller than 200MB' },
+    { what: 'a video whose size nobody could tell is refused', file: { path: 'file:///videos/1.mp4', mime: 'video/mp4' }, shown: null, error: 'Please select a video smaller than 200MB' },
     { what: 'a picture is never refused for its size', file: picture, shown: 'POST_CREATE_IMAGE', error: '' },
   ])('$what', async ({ file, shown, error }) => {
     await openCreatePost({ mocks: [] });

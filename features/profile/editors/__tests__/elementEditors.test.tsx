@@ -236,6 +236,7 @@ describe('the video editor', () => {
   test.each([
     ['a video one byte over the limit', { path: 'file:///v.mp4', mime: 'video/mp4', size: 209_715_201 }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
     ['a picture', { path: 'file:///p.jpg', mime: 'image/jpeg', size: 10 }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
+    ['a video whose size nobody could tell', { path: 'content://media/video/7', mime: 'video/mp4' }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
     ['a video without a still', { path: 'file:///v.mp4', mime: 'video/mp4', size: 10 }, new Error('Cannot make a still of this video'), 'Cannot make a still of this video', 1],
   ])('%s is refused with its reason', async (_case, pick, still, message, reports) => {
     const { notices } = await open(<SpaceEditVideoScreen />, editorServer(elementRecord('el-1', { elementType: 'VIDEO', bodyContent: 'Edit to add a video' })));
