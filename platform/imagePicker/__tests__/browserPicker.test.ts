@@ -48,7 +48,7 @@ function browserPicking(picture: Picture, { decodable = true } = {}) {
       return { width: picture.width, height: picture.height, close() {} };
     },
   });
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blob === picture ? 'blob:picked' : 'blob:fitted'));
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blob === (picture as unknown) ? 'blob:picked' : 'blob:fitted'));
 }
 
 const realDocument = (globalThis as { document?: unknown }).document;
