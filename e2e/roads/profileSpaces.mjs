@@ -69,6 +69,12 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(byTestId('SPACE_NAV_EDIT')).click();
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor();
     await assertFloatingShadows(visible, [['SPACE_NAV_REARRANGE', 'child'], ['SPACE_NAV_BACK', 'ancestor']]);
+    // Folded, the toolbox sheet takes exactly its 60 px on screen (the browser has no bottom inset).
+    await page.waitForFunction(
+      (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((area) => area.parentElement?.getBoundingClientRect().height === 60),
+      'EXPANDABLE_BOTTOM_SHEET',
+      { timeout: 5_000 },
+    );
     assert.equal(await visible(byTestId('SPACE_NAV_MENU')).count(), 0);
     await visible(element('element-lena-rates')).locator(byTestId('WIDGET_DELETE')).click();
     await page.getByText('Are you sure you want to delete this element?').waitFor();
