@@ -241,13 +241,19 @@ describe('the video editor', () => {
     expect(updates(fake)).toEqual([]);
   });
 
-  test('a failed video upload says so, after the still went up, and keeps the pick', async () => {
+  /** The editor of a stored video, with that video swapped for a newly picked one. */
+  async function openWithNewPick() {
     const fake = editorServer(withVideo(stored));
     const { notices } = await open(<SpaceEditVideoScreen />, fake);
     fireEvent.press(screen.getByTestId('VIDEO_EDITOR_REMOVE'));
     setFakeImagePick({ path: 'file:///videos/reel.mp4', mime: 'video/mp4', size: 1000 });
     fireEvent.press(screen.getByTestId('VIDEO_EDITOR_ADD'));
     await settle();
+    return { fake, notices };
+  }
+
+  test('a failed video upload says so, after the still went up, and keeps the pick', async () => {
+    const { fake, notices } = await openWithNewPick();
     mockHoldUploads = true;
     fireEvent.press(screen.getByTestId('ELEMENT_EDITOR_SAVE'));
     await settle();
@@ -265,12 +271,7 @@ describe('the video editor', () => {
     ['the video, after the still went up', [200, 415]],
   ])('when the bucket refuses %s (415), no address is staged', async (_case, answers) => {
     bucketAnswers(...answers);
-    const fake = editorServer(withVideo(stored));
-    const { notices } = await open(<SpaceEditVideoScreen />, fake);
-    fireEvent.press(screen.getByTestId('VIDEO_EDITOR_REMOVE'));
-    setFakeImagePick({ path: 'file:///videos/reel.mp4', mime: 'video/mp4', size: 1000 });
-    fireEvent.press(screen.getByTestId('VIDEO_EDITOR_ADD'));
-    await settle();
+    const { fake, notices } = await openWithNewPick();
     await save();
     expect(fakeBucket.puts).toHaveLength(answers.length);
     expect(updates(fake)).toEqual([]);
