@@ -5,6 +5,8 @@ interface FailureShape {
   name?: unknown;
   message?: unknown;
   statusCode?: unknown;
+  /** An upload's answer from the object store. */
+  status?: unknown;
   graphQLErrors?: readonly { message?: unknown }[];
   networkError?: unknown;
   result?: unknown;
@@ -23,7 +25,8 @@ export function isConnectionFailure(error: unknown): boolean {
   const failure = shapeOf(error);
   if (failure.graphQLErrors?.length) return false;
   if (failure.networkError !== undefined && failure.networkError !== null) return isConnectionFailure(failure.networkError);
-  if (typeof failure.statusCode === 'number') return false;
+  // An answer's status means something did come back (an upload the store refused reads "Upload failed").
+  if (typeof failure.statusCode === 'number' || typeof failure.status === 'number') return false;
   if (failure.name === 'NetworkError' || failure.name === 'AbortError') return true;
   return typeof failure.message === 'string' && NO_ANSWER_MESSAGE.test(failure.message);
 }

@@ -26,6 +26,7 @@ describe('failureWording', () => {
     ['a 400 answer with errors', viaApollo(serverError(400, { errors: [{ message: 'Wrong code' }] })), 'Wrong code'],
     ['a 403 answer with a message', viaApollo(serverError(403, { error: true, message: 'Not yours' })), 'Not yours'],
     ['a 400 answer without a text', viaApollo(serverError(400, {})), 'Invalid OTP'],
+    ['an upload the object store refused', Object.assign(new Error('Upload failed'), { name: 'UploadError', status: 415 }), 'Invalid OTP'],
     ['a 502 page that is not JSON', viaApollo(Object.assign(new Error('Unexpected token <'), { name: 'ServerParseError', statusCode: 502 })), 'Invalid OTP'],
   ])('%s says the refusal, not the connection text', (_label, error, text) => {
     expect(failureWording(error, 'Invalid OTP')).toBe(text);

@@ -36,6 +36,8 @@ function Notice({ notice, onDismiss }: { notice: InAppNotification; onDismiss: (
             icon={notice.closeIcon}
             size={25}
             iconColor={colour}
+            // The kit's icon button otherwise lays the surface colour under its glyph, a white disc on the snackbar.
+            containerColor="transparent"
             onPress={onDismiss}
             style={styles.closeIcon}
             testID="IN_APP_NOTIFICATION_CLOSE_ICON"

@@ -49,6 +49,20 @@ const makePng = (page) =>
     return canvas.toDataURL('image/png').split(',')[1];
   });
 
+/** A camera-sized photo of noise, which PNG cannot shrink: well over the 5 MiB a picture may have. */
+const makeCameraPhoto = (page) =>
+  page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1800;
+    const context = canvas.getContext('2d');
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    for (let at = 0; at < pixels.data.length; at += 65_536) crypto.getRandomValues(pixels.data.subarray(at, at + 65_536));
+    for (let alpha = 3; alpha < pixels.data.length; alpha += 4) pixels.data[alpha] = 255;
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+
 // The recorded canvas changes colour on the half second, so the still's colour tells its time:
 // [2.5 s, 3.5 s) is green.
 const SEGMENTS = [
@@ -166,6 +180,14 @@ export async function run({ browser, baseUrl, screenshot }) {
     await visible(element(ids.image)).getByText('Edit to add an image').waitFor();
     await visible(element(ids.image)).locator(byTestId('WIDGET_EDIT')).click();
     await visible(byTestId('CHAMBERS_IMAGE_ACTION_TITLE')).fill('Studio desk');
+    // A photo over the limit is first scaled to fit 1200 × 1200, as on a phone, and so is taken.
+    const photo = Buffer.from(await makeCameraPhoto(page), 'base64');
+    assert.ok(photo.length > 5_242_880, `the photo is ${photo.length} bytes`);
+    await pick(page, visible(byTestId('IMAGE_EDITOR_ADD')), { name: 'IMG_0042.png', mimeType: 'image/png', buffer: photo });
+    const tooLarge = page.getByText('Upload failed: image is too large');
+    await visible(byTestId('IMAGE_EDITOR_REMOVE')).or(tooLarge).waitFor({ timeout: 20_000 });
+    assert.equal(await tooLarge.count(), 0, 'the fitted photo is within the limit');
+    await visible(byTestId('IMAGE_EDITOR_REMOVE')).click();
     await pick(page, visible(byTestId('IMAGE_EDITOR_ADD')), { name: 'desk.png', mimeType: 'image/png', buffer: png });
     await visible(byTestId('IMAGE_EDITOR_REMOVE')).waitFor();
     await visible(byTestId('ELEMENT_EDITOR_SAVE')).click();

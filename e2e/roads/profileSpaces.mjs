@@ -17,6 +17,24 @@ async function openProfile(page, baseUrl) {
   await page.locator(byTestId('TAB_PROFILE')).click({ timeout: 20_000 });
 }
 
+// The floating bar's white buttons lie over white cards; only a drawn shadow gives them an edge.
+// `child`: the button's own surface is inside the pressed element; `ancestor`: the pressed icon sits
+// within its surface (a few wrappers up).
+const shadowOf = (locator, where) => locator.evaluate((node, surfaceIs) => {
+  if (surfaceIs === 'child') return node.firstElementChild ? getComputedStyle(node.firstElementChild).boxShadow : 'none';
+  for (let up = node.parentElement, level = 0; up && level < 4; up = up.parentElement, level++) {
+    const shadow = getComputedStyle(up).boxShadow;
+    if (shadow !== 'none') return shadow;
+  }
+  return 'none';
+}, where);
+
+async function assertFloatingShadows(visible, buttons) {
+  for (const [testId, surface] of buttons) {
+    assert.notEqual(await shadowOf(visible(byTestId(testId)), surface), 'none', `${testId} draws a shadow`);
+  }
+}
+
 async function openMenu(page, visible) {
   await visible(byTestId('SPACE_NAV_MENU')).click();
   await control(page, 'CHAMBERS_SAVE_DRAFT_CHANGES').waitFor();
@@ -45,10 +63,18 @@ export async function run({ browser, baseUrl, screenshot }) {
     assert.equal(await visible(byTestId('WIDGET_DELETE')).count(), 0, 'no affordances in view mode');
     assert.equal(await visible(element('element-lena-blank')).count(), 0, 'a type without a widget takes no room');
     await screenshot(page, 'profile-spaces-view');
+    await assertFloatingShadows(visible, [['SPACE_NAV_EDIT', 'child']]);
 
     // Edit mode with nothing staged: no menu yet.
     await visible(byTestId('SPACE_NAV_EDIT')).click();
     await visible(byTestId('SPACE_NAV_REARRANGE')).waitFor();
+    await assertFloatingShadows(visible, [['SPACE_NAV_REARRANGE', 'child'], ['SPACE_NAV_BACK', 'ancestor']]);
+    // Folded, the toolbox sheet takes exactly its 60 px on screen (the browser has no bottom inset).
+    await page.waitForFunction(
+      (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((area) => area.parentElement?.getBoundingClientRect().height === 60),
+      'EXPANDABLE_BOTTOM_SHEET',
+      { timeout: 5_000 },
+    );
     assert.equal(await visible(byTestId('SPACE_NAV_MENU')).count(), 0);
     await visible(element('element-lena-rates')).locator(byTestId('WIDGET_DELETE')).click();
     await page.getByText('Are you sure you want to delete this element?').waitFor();

@@ -5,7 +5,7 @@ import { useGetNotificationsQuery } from '@/api/ApiContract';
 import { useAppSelector } from '@/app/store/hooks';
 import { IcoMoonIconsLib } from '@/ui/icons';
 import { testProps } from '@/ui/testProps';
-import { spacing, useAppTheme } from '@/ui/theme';
+import { raised, spacing, useAppTheme } from '@/ui/theme';
 
 import { NOTIFICATIONS_POLL_MS } from './notificationsPoll';
 import { useUserStatusNotification } from './useUserStatusNotification';
@@ -58,9 +58,9 @@ export function HomeActionBar({ allowBack = false }: { allowBack?: boolean }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  back: { position: 'absolute', top: 50, left: 12, height: 52, borderRadius: 12, elevation: 2 },
+  back: { position: 'absolute', top: 50, left: 12, height: 52, borderRadius: 12, ...raised(2) },
   backButton: { width: 60, height: 52, alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', top: 50, width: 156, height: 52, borderRadius: 10, elevation: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', zIndex: 10 },
+  panel: { position: 'absolute', top: 50, width: 156, height: 52, borderRadius: 10, ...raised(2), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', zIndex: 10 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -3, right: -3, width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFF', fontSize: 12 },

@@ -1,7 +1,8 @@
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { PHOTO_ACCESS_REFUSED, PICKER_CANCELLED_MESSAGE, squareSide, type ImagePicker, type PickedFile, type PickerOptions } from './types';
+import { fittedSize, PHOTO_ACCESS_REFUSED, PICKER_CANCELLED_MESSAGE, squareSide, type ImagePicker, type PickedFile, type PickerOptions } from './types';
 
 const MEDIA_TYPES = { photo: ['images'], video: ['videos'], any: ['images', 'videos'] } as const;
 const COMPRESS_QUALITY = 0.8;
@@ -11,13 +12,22 @@ function mimeOf(asset: ImagePickerAsset): string {
   return asset.type === 'video' ? 'video/mp4' : 'image/jpeg';
 }
 
-async function fitPicture(asset: ImagePickerAsset, { compressImageMaxWidth: maxWidth, compressImageMaxHeight: maxHeight }: PickerOptions): Promise<PickedFile | null> {
-  if (!maxWidth || !maxHeight || !asset.width || !asset.height) return null;
-  const scale = Math.min(maxWidth / asset.width, maxHeight / asset.height);
-  if (scale >= 1) return null;
-  const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: Math.round(asset.width * scale) }).renderAsync();
+/** The file's bytes as the file system tells them (the file is not read); undefined when it cannot tell. */
+function fileSizeOf(uri: string): number | undefined {
+  try {
+    const file = new File(uri);
+    return file.exists ? file.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function fitPicture(asset: ImagePickerAsset, options: PickerOptions): Promise<PickedFile | null> {
+  const fitted = fittedSize(asset, options);
+  if (!fitted) return null;
+  const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: fitted.width }).renderAsync();
   const saved = await rendered.saveAsync({ compress: COMPRESS_QUALITY, format: SaveFormat.JPEG });
-  return { path: saved.uri, mime: 'image/jpeg', width: saved.width, height: saved.height, filename: asset.fileName ?? undefined };
+  return { path: saved.uri, mime: 'image/jpeg', size: fileSizeOf(saved.uri), width: saved.width, height: saved.height, filename: asset.fileName ?? undefined };
 }
 
 /** The centre square of the framed picture (the system cropper keeps the aspect but not the size), as a JPEG. */
@@ -64,7 +74,7 @@ export const imagePicker: ImagePicker = {
     return {
       path: asset.uri,
       mime: mimeOf(asset),
-      size: asset.fileSize,
+      size: asset.fileSize ?? fileSizeOf(asset.uri),
       width: asset.width,
       height: asset.height,
       filename: asset.fileName ?? undefined,

@@ -4,7 +4,7 @@ export interface PickedFile {
   path: string;
   /** The media type, e.g. "image/jpeg" or "video/mp4". */
   mime: string;
-  /** Bytes, when the platform reports it. */
+  /** Bytes, as the library reports them or else as read from the file; absent when neither can tell. */
   size?: number;
   width?: number;
   height?: number;
@@ -40,6 +40,20 @@ export interface ImagePicker {
    * and with PHOTO_ACCESS_REFUSED when access was asked for and refused.
    */
   openPicker(options: PickerOptions): Promise<PickedFile>;
+}
+
+/**
+ * The size a picture is scaled down to so that it fits the options' box, keeping its proportions;
+ * null when it already fits (or no box is asked for), so it is kept as picked.
+ */
+export function fittedSize(
+  { width, height }: { width: number; height: number },
+  { compressImageMaxWidth: maxWidth, compressImageMaxHeight: maxHeight }: PickerOptions,
+): { width: number; height: number } | null {
+  if (!maxWidth || !maxHeight || !width || !height) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  if (scale >= 1) return null;
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
 /** A square crop's side, or the failure of a crop asked for without one. */

@@ -1,10 +1,15 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
-import type { ShareSheet } from './types';
+import type { ShareContent, ShareSheet } from './types';
+
+/** iOS shows `url` as its own item; Android sends only the message, so there the link ends it. */
+function systemContent({ title, message, url }: ShareContent) {
+  if (Platform.OS === 'android') return { title, message: `${message}${url}` };
+  return { title, message, url };
+}
 
 export const shareSheet: ShareSheet = {
-  async share({ title, message, url }) {
-    // iOS shows `url` as its own item; Android has no such field, so the link follows the message there.
-    await Share.share({ title, message, url }, { subject: title, dialogTitle: title });
+  async share(content) {
+    await Share.share(systemContent(content), { subject: content.title, dialogTitle: content.title });
   },
 };

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { randomId } from '@/platform/random';
 import { WebView, type WebViewLoadRequest } from '@/platform/webview';
 
-import { openWebURL } from '../linking';
 import { isOwnPage, RICH_TEXT_WEB_VIEW, viewportScript } from './editorAssets';
+import { openLinkTarget } from './linkTargets';
 import { buildRichTextPage, parseHeightMessage, parseOpenLinkMessage } from './richTextPage';
 import { useEditorAssets } from './useEditorAssets';
 
@@ -31,7 +31,7 @@ export function RichTextViewer({ bodyContent, onError }: RichTextViewerProps) {
   const onMessage = (data: string) => {
     const link = parseOpenLinkMessage(data);
     if (link !== null) {
-      openWebURL(link);
+      openLinkTarget(link);
       return;
     }
     const reported = parseHeightMessage(data);
@@ -40,7 +40,7 @@ export function RichTextViewer({ bodyContent, onError }: RichTextViewerProps) {
 
   const onShouldStartLoad = ({ url }: WebViewLoadRequest) => {
     if (isOwnPage(url)) return true;
-    openWebURL(url);
+    openLinkTarget(url);
     return false;
   };
 

@@ -1,7 +1,7 @@
 import { POST_TO_APP, richTextDocument, scriptStringLiteral, type EditorAssets } from './editorAssets';
 import { sanitizeHtml } from './sanitizeHtml';
 
-/** What the page posts when a link is tapped; the app opens the address in the system browser. */
+/** What the page posts when a link is tapped; the app opens the address with the system (browser, mail or phone). */
 export interface OpenLinkMessage {
   type: 'open';
   url: string;
@@ -24,7 +24,7 @@ const bootstrap = (body: string) => `
 (function () {
   var BODY = ${scriptStringLiteral(body)};
   ${POST_TO_APP}
-  // Links never open inside the viewer: the app takes them to the system browser.
+  // Links never open inside the viewer: the app hands them to the system.
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a') : null;
     if (!link) return;

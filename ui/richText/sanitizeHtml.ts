@@ -1,4 +1,5 @@
 import { isWebURL } from '../utils/text';
+import { isLinkTarget } from './linkTargets';
 
 // What the profile's rich-text editor writes (and a little more that pasted text may bring). Any
 // other tag is dropped and its text kept; these drop their content too.
@@ -65,7 +66,7 @@ function cleanAttribute(tag: string, name: string, raw: string | null): string |
     case 'style':
       return cleanStyle(value);
     case 'href':
-      return tag === 'a' && isWebURL(value) ? value : null;
+      return tag === 'a' && isLinkTarget(value) ? value : null;
     case 'src':
       return tag === 'img' && (isWebURL(value) || IMAGE_DATA.test(value)) ? value : null;
     case 'target':
@@ -156,7 +157,8 @@ function serialise(tag: Tag): string {
 
 /**
  * Member HTML reduced to the editor's tags and harmless attributes, written out anew: no script,
- * no event handler, no style sheet, no frame, and links and pictures only to web addresses. Safe
+ * no event handler, no style sheet, no frame, links only to web, mail and phone addresses and pictures
+ * only from web addresses. Safe
  * markup the editor wrote comes out as it went in.
  */
 export function sanitizeHtml(input: string): string {

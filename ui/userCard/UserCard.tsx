@@ -2,6 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, TouchableRipple } from 'react-native-paper';
 
+import { failureWording } from '@/api/operationFailure';
+
 import { getUserAbbr, InitialsAvatar, memberPictureUrl } from '../avatars';
 import { ACTION_FAILED_NOTICE, useUiBridge } from '../bridge';
 import { ButtonV2 } from '../buttons';
@@ -75,7 +77,7 @@ export function UserCard({ user, skills, userSkills, openUser, sendInvitation, o
   const picture = memberPictureUrl(user.profile);
   const userId = user._id;
 
-  // Waits for the action; a failure is shown and counts as not done.
+  // Waits for the action; a failure is shown (in the server's words when it refused) and counts as not done.
   const run = async (which: Pending, action: () => unknown): Promise<boolean> => {
     if (running.current) return false;
     running.current = true;
@@ -85,7 +87,7 @@ export function UserCard({ user, skills, userSkills, openUser, sendInvitation, o
       return true;
     } catch (error) {
       console.warn('A member card action failed', error);
-      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      addNotification(failureWording(error, ACTION_FAILED_NOTICE), 'error', 'close');
       return false;
     } finally {
       running.current = false;

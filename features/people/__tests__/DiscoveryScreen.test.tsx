@@ -71,7 +71,7 @@ test('Connect sends the invitation, and only once it is sent removes the suggest
   expect(notices()).toEqual([]);
 });
 
-test('a refused invitation keeps the card and the suggestion, and says so', async () => {
+test('a refused invitation keeps the card and the suggestion, and shows the server\'s words', async () => {
   const server = discoveryServer({ invitation: () => refused('Invitations are closed') });
   const { notices } = renderPeopleScreen(<DiscoveryScreen />, server);
   await screen.findByText('Ben Lee');
@@ -80,7 +80,7 @@ test('a refused invitation keeps the card and the suggestion, and says so', asyn
   expect(server.variablesOf('removeRecommendation')).toEqual([]);
   expect(screen.getByText('Ben Lee')).toBeTruthy();
   expect(cards()).toHaveLength(2);
-  expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+  expect(notices()).toEqual([['Invitations are closed', 'error']]);
 });
 
 test('a removal refused after the invitation went out is only logged: the card goes, as the invitation stands', async () => {

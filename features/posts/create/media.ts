@@ -16,11 +16,11 @@ const FOLDER = 'post';
 export const isVideo = (medium: Pick<PickedFile, 'mime'>) => medium.mime.startsWith('video');
 const isPicture = (medium: Pick<PickedFile, 'mime'>) => medium.mime.startsWith('image');
 
-/** A picture or a video from the library; rejects when cancelled, when it fails, or for a video over the limit. */
+/** A picture or a video from the library; rejects when cancelled, when it fails, or for a video over the limit or of unknown size. */
 export async function pickMedium(): Promise<PickedFile> {
   const file = await imagePicker.openPicker({ mediaType: 'any', compressImageMaxWidth: PICTURE_MAX_SIZE, compressImageMaxHeight: PICTURE_MAX_SIZE });
   errorReporter.addBreadcrumb({ category: 'Info', message: JSON.stringify(file), level: 'log' });
-  if (!isPicture(file) && (file.size ?? 0) > VIDEO_SIZE_LIMIT) throw new Error(VIDEO_TOO_LARGE);
+  if (!isPicture(file) && (file.size === undefined || file.size > VIDEO_SIZE_LIMIT)) throw new Error(VIDEO_TOO_LARGE);
   return file;
 }
 

@@ -17,15 +17,16 @@ export const SAVE_FAILED = 'Upload failed, please retry';
 export const IMAGE_FOLDER = 'chamber_image';
 export const VIDEO_FOLDER = 'chamber_video';
 
-const within = (file: PickedFile, kind: 'image' | 'video', limit: number) => file.mime.startsWith(kind) && (file.size ?? 0) <= limit;
+// A file whose size nobody could tell may be of any size: it is refused rather than read whole into memory.
+const within = (file: PickedFile, kind: 'image' | 'video', limit: number) => file.mime.startsWith(kind) && file.size !== undefined && file.size <= limit;
 
-/** Rejects with the member-facing text when the file is not a picture of at most 5 MiB. */
+/** Rejects with the member-facing text when the file is not a picture of at most 5 MiB (or of unknown size). */
 export function acceptImage(file: PickedFile): PickedFile {
   if (!within(file, 'image', IMAGE_SIZE_LIMIT)) throw new Error(IMAGE_TOO_LARGE);
   return file;
 }
 
-/** Rejects with the member-facing text when the file is not a video of at most 200 MiB. */
+/** Rejects with the member-facing text when the file is not a video of at most 200 MiB (or of unknown size). */
 export function acceptVideo(file: PickedFile): PickedFile {
   if (!within(file, 'video', VIDEO_SIZE_LIMIT)) throw new Error(VIDEO_TOO_LARGE);
   return file;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { testProps } from '@/ui/testProps';
-import { useAppTheme } from '@/ui/theme';
+import { raised, useAppTheme } from '@/ui/theme';
 import { H7 } from '@/ui/typography';
 
 import { WidgetCard } from '../widgets';
@@ -65,7 +65,7 @@ export function SpaceNavView(props: { isEditing: boolean } & EditNavViewProps & 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 50, left: 12, right: 12, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  button: { height: 52, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 0, backgroundColor: '#FFFFFF', elevation: 2, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 52, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 0, backgroundColor: '#FFFFFF', ...raised(2), alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 60, padding: 0, paddingHorizontal: 0 },
   menu: { marginLeft: 10 },
 });

@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
   card: {
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
+    // The animated area is the sheet's whole height: folded, the sheet is exactly `minHeight` (plus the inset) tall.
     paddingTop: 0,
+    paddingBottom: 0,
     elevation: 5,
     shadowColor: '#bbb',
     shadowOffset: { width: 0, height: -1 },

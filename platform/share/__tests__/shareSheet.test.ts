@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { browserShareSheet, shareCalls, sharedContents } from '../browserShareSheet';
 
@@ -9,10 +9,19 @@ const mockShare = jest.spyOn(Share, 'share');
 const content = { title: 'Join us', message: 'Join us\n', url: 'https://app.example' };
 
 describe('device share sheet', () => {
-  test('hands title, message and link to the system sheet', async () => {
+  test.each([
+    ['iOS', 'ios', { title: 'Join us', message: 'Join us\n', url: 'https://app.example' }],
+    // Android's sheet drops `url`: the link must travel inside the message.
+    ['Android', 'android', { title: 'Join us', message: 'Join us\nhttps://app.example' }],
+  ] as const)('on %s hands title, message and link to the system sheet', async (_system, os, shared) => {
+    const system = jest.replaceProperty(Platform, 'OS', os);
     mockShare.mockResolvedValueOnce({ action: 'sharedAction' });
-    await deviceShareSheet.share(content);
-    expect(mockShare).toHaveBeenCalledWith({ title: 'Join us', message: 'Join us\n', url: 'https://app.example' }, { subject: 'Join us', dialogTitle: 'Join us' });
+    try {
+      await deviceShareSheet.share(content);
+    } finally {
+      system.restore();
+    }
+    expect(mockShare).toHaveBeenCalledWith(shared, { subject: 'Join us', dialogTitle: 'Join us' });
   });
 
   test('a sheet that cannot open rejects', async () => {

@@ -66,7 +66,10 @@ describe('links', () => {
     ['javascript:alert(1)', false],
     ['intent://x#Intent;end', false],
     ['about:blank#top', false],
-  ])('a tapped link to %p opens in the system browser: %p', (url, opens) => {
+    ['mailto:pia@vostrel.test', true],
+    ['tel:+15550100', true],
+    ['sms:+15550100', false],
+  ])('a tapped link to %p opens with the system: %p', (url, opens) => {
     render(<RichTextViewer bodyContent="<p><a>x</a></p>" />);
     post(JSON.stringify({ type: 'open', url }));
     expect(urlOpenerCalls.callsOf('openURL')).toEqual(opens ? [[url]] : []);
@@ -78,7 +81,8 @@ describe('links', () => {
     ['https://www.vostrel.test/portfolio', false, true],
     ['file:///etc/hosts', false, false],
     ['vostrel://invitation/1', false, false],
-  ])('a navigation to %p loads inside: %p; opens in the browser: %p', (url, loads, opens) => {
+    ['mailto:pia@vostrel.test', false, true],
+  ])('a navigation to %p loads inside: %p; opens outside: %p', (url, loads, opens) => {
     render(<RichTextViewer bodyContent="<p>x</p>" />);
     expect(view().props.onShouldStartLoad({ url, isTopFrame: true })).toBe(loads);
     expect(urlOpenerCalls.callsOf('openURL')).toEqual(opens ? [[url]] : []);

@@ -41,6 +41,8 @@ describe('the start content', () => {
     ['backquotes and "${"', '<p>`${window.ran = 2}` and `tick`</p>'],
     ['quotes and an apostrophe', '<p>She said "hi" and it\'s fine</p>'],
     ['backslashes', '<p>C:\\path\\n and \\u003c</p>'],
+    ['a mail link', '<p>Write to <a href="mailto:pia@vostrel.test?subject=Hello" rel="noopener noreferrer" target="_blank">Pia</a></p>'],
+    ['a phone link', '<p>Call <a href="tel:+44 20 7946-0958" rel="noopener noreferrer" target="_blank">me</a></p>'],
     ['formatting and a list', '<p><strong>bold</strong> and <em>italic</em></p><ol><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>one</li></ol>'],
   ])('%s', (_case, html) => {
     const { window, root, errors } = openEditor(html);

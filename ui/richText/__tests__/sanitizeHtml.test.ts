@@ -12,6 +12,7 @@ describe('what the editor writes comes out unchanged', () => {
     '<p>It\'s "quoted" `tick` ${x} back\\slash</p><p>line\nbreak &lt;/script&gt; &amp; &nbsp;done</p>',
     '<p><a href="https://www.vostrel.test/a?b=1&amp;c=2" rel="noopener noreferrer" target="_blank">link</a></p>',
     '<p><span style="color: #e60000">red</span><br></p>',
+    '<p><a href="mailto:pia@vostrel.test?subject=Portfolio%20review" target="_blank">mail</a> <a href="tel:+1 (555) 010-0199">call</a></p>',
     '<ul><li>old list</li></ul>',
   ])('%s', (html) => {
     expect(sanitizeHtml(html)).toBe(html);
@@ -31,6 +32,9 @@ describe('anything that could run, load or navigate is taken out', () => {
     ['a tab inside the scheme', '<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
     ['a data page link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['an app link', '<a href="intent://x#Intent;end">x</a>', '<a>x</a>'],
+    ['a text-message link', '<a href="sms:+15550100">x</a>', '<a>x</a>'],
+    ['a mail link with a space before its scheme', '<a href=" mailto:pia@vostrel.test">x</a>', '<a>x</a>'],
+    ['a phone link carrying more than a number', '<a href="tel:5550100;javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://evil.example"></iframe>after', 'after'],
     ['svg with a script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>y', 'y'],
     ['a style sheet', '<style>body{display:none}</style>t', 't'],

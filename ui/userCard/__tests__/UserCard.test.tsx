@@ -1,8 +1,11 @@
+import { ApolloError } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
+import { CONNECTION_FAILURE_TEXT } from '@/api/operationFailure';
 import { flat, renderWithTheme } from '@/test/renderWithTheme';
 import { ACTION_FAILED_NOTICE, UiBridgeContext, type UiBridge } from '@/ui/bridge';
 
@@ -148,6 +151,19 @@ describe('Connect', () => {
 
     await press('USER_CARD_CONNECT');
     expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['a refusal shows the server\'s words', new ApolloError({ graphQLErrors: [new GraphQLError('You have already invited Ada')] }), 'You have already invited Ada'],
+    ['a lost answer shows the connection text', new ApolloError({ networkError: new TypeError('Network request failed') }), CONNECTION_FAILURE_TEXT],
+    ['a failure without words shows the plain notice', new Error('boom'), ACTION_FAILED_NOTICE],
+  ])('%s, and the card stays', async (_case, failure, notice) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { addNotification } = renderCard(<UserCard user={ada} sendInvitation={jest.fn().mockRejectedValue(failure)} />);
+    await press('USER_CARD_CONNECT');
+    expect(addNotification.mock.calls).toEqual([[notice, 'error', 'close']]);
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
     warn.mockRestore();
   });
 

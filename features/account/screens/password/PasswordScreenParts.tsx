@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Snackbar, Title } from '@/ui/controls';
-import { themeColor, useAppTheme, type ThemeColorKey } from '@/ui/theme';
+import { raised, themeColor, useAppTheme, type ThemeColorKey } from '@/ui/theme';
 
 import { signinDismissError } from '../../state/userReducer';
 
@@ -40,6 +40,6 @@ export function ResultCard({ color = 'error', text = 'Done !', children }: { col
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   column: { width: '87%', flex: 1 },
-  card: { width: '87%', paddingVertical: 30, borderRadius: 10, marginBottom: 20, alignItems: 'center', elevation: 4 },
+  card: { width: '87%', paddingVertical: 30, borderRadius: 10, marginBottom: 20, alignItems: 'center', ...raised(4) },
   cardTitle: { fontSize: 40, lineHeight: 48, marginBottom: 20 },
 });

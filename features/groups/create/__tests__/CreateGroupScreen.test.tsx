@@ -13,6 +13,7 @@ import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorRepor
 import { always, renderScreen, settle, testNavigation } from '@/test/groupScreenKit';
 import { SelectControl } from '@/ui/forms/SelectControl';
 import { S3Upload } from '@/ui/upload';
+import { fakeBucket, realS3Upload } from '@/ui/upload/testing/fakeBucket';
 
 import { CreateGroupScreen, withVisibility } from '../CreateGroupScreen';
 import { pickGroupImage } from '../pickGroupImage';
@@ -20,6 +21,7 @@ import { pickGroupImage } from '../pickGroupImage';
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 jest.mock('../pickGroupImage', () => ({ ...jest.requireActual('../pickGroupImage'), pickGroupImage: jest.fn() }));
 jest.mock('@/ui/upload', () => ({ ...jest.requireActual('@/ui/upload'), S3Upload: jest.fn() }));
+jest.mock('@/platform/objectStorage', () => require('@/ui/upload/testing/fakeBucket').objectStorageModule());
 
 const pick = pickGroupImage as jest.MockedFunction<typeof pickGroupImage>;
 const upload = S3Upload as jest.MockedFunction<typeof S3Upload>;
@@ -161,6 +163,22 @@ describe('saving a new group', () => {
     expect(screen.queryByTestId('CREATE_GROUP_SKILLS_PANEL')).toBeNull();
     expect(screen.getByText('DV')).toBeTruthy();
     expect(screen.queryByText('Selecting skills related to this groups topic will help other users find it.')).toBeNull();
+    await save();
+    expect(replacedWith()).toHaveLength(1);
+  });
+
+  test('a picture the bucket refuses (415) is said so and never goes with the details', async () => {
+    fakeBucket.reset();
+    fakeBucket.answerWith(415);
+    upload.mockImplementation(realS3Upload);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    pick.mockResolvedValue({ path: 'file:///picked.jpg', mime: 'image/jpeg' });
+    show([created(), updated('new-1', input())]);
+    fill();
+    fireEvent.press(within(screen.getByTestId('CREATE_GROUP_EDIT_IMAGE')).getByRole('button'));
+    await settle();
+    expect(screen.getByText('Error: Upload failed')).toBeTruthy();
+    expect(fakeBucket.puts).toEqual([expect.stringMatching(/^group-[\w-]{21}\/groups\//)]);
     await save();
     expect(replacedWith()).toHaveLength(1);
   });

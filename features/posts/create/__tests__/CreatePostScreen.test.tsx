@@ -23,6 +23,7 @@ import { resetFakeVideoThumbnails, setFakeVideoStill, videoThumbnailCalls } from
 import { feedPage, plainPosts } from '@/test/postListHarness';
 import { flat } from '@/test/renderWithTheme';
 import { lightTheme } from '@/ui/theme';
+import { fakeBucket } from '@/ui/upload/testing/fakeBucket';
 
 import { CreatePostScreen, VIDEO_SIZE_LIMIT } from '..';
 
@@ -36,10 +37,13 @@ interface Upload {
 const mockUploads: Upload[] = [];
 /** Uploads finish at once unless a test holds them. */
 let mockHoldUploads = false;
+/** Uploads go through the real upload to the fake bucket, whose answers the test sets. */
+let mockBucketUploads = false;
+jest.mock('@/platform/objectStorage', () => require('@/ui/upload/testing/fakeBucket').objectStorageModule());
 jest.mock('@/ui/upload', () => ({
   ...jest.requireActual('@/ui/upload'),
   S3Upload: (file: Upload['file'], owner: string, folder: string, progress?: (percent: number) => void) =>
-    new Promise<string>((resolve, reject) => {
+    mockBucketUploads ? require('@/ui/upload/testing/fakeBucket').realS3Upload(file, owner, folder, progress) : new Promise<string>((resolve, reject) => {
       const address = `https://media.test/${owner}/${folder}/${mockUploads.length}-${file.mime.replace('/', '.')}`;
       const finish = (failure?: Error) => (failure ? reject(failure) : resolve(address));
       mockUploads.push({ file, owner, folder, progress, finish });
@@ -126,6 +130,8 @@ const feedAnswer = feedPage(plainPosts(1), 1);
 beforeEach(() => {
   mockUploads.length = 0;
   mockHoldUploads = false;
+  mockBucketUploads = false;
+  fakeBucket.reset();
   resetFakeImagePicker();
   resetFakeVideoThumbnails();
   analyticsCalls.reset();
@@ -203,6 +209,7 @@ describe('picking', () => {
   test.each([
     { what: 'a video of exactly 200 MB is taken', file: video(VIDEO_SIZE_LIMIT), shown: 'POST_CREATE_VIDEO', error: '' },
     { what: 'a video one byte larger is refused', file: video(VIDEO_SIZE_LIMIT + 1), shown: null, error: 'Please select a video smaller than 200MB' },
+    { what: 'a video whose size nobody could tell is refused', file: { path: 'file:///videos/1.mp4', mime: 'video/mp4' }, shown: null, error: 'Please select a video smaller than 200MB' },
     { what: 'a picture is never refused for its size', file: picture, shown: 'POST_CREATE_IMAGE', error: '' },
   ])('$what', async ({ file, shown, error }) => {
     await openCreatePost({ mocks: [] });
@@ -327,6 +334,25 @@ describe('posting', () => {
     await post();
     await waitFor(() => expect(route()).toBe('Feed'));
     expect(server.sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['a picture', () => picture, [415]],
+    ['a video\'s still', () => video(), [415]],
+    ['a video, after its still went up', () => video(), [200, 415]],
+  ])('when the bucket refuses %s (415), nothing is posted with its address', async (_case, medium, answers) => {
+    mockBucketUploads = true;
+    fakeBucket.answerWith(...answers);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = createPostMock({ postStatus: 'ACCEPTED' });
+    await openCreatePost({ mocks: [server.mock] });
+    write('Look');
+    await pick(medium());
+    await post();
+    await screen.findByText('Upload failed, please retry');
+    expect(fakeBucket.puts).toEqual(answers.map(() => expect.stringMatching(/^member-1\/post\//)));
+    expect(server.sent).toEqual([]);
+    expect(input().props.value).toBe('Look');
   });
 
   test('a refused post keeps text and picture on the open screen, says "Error" and the reason, and counts the failure', async () => {

@@ -7,6 +7,7 @@ import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorRepor
 import { resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/fakeImagePicker';
 import { resetFakeVideoThumbnails, setFakeVideoStill, videoThumbnailCalls } from '@/platform/videoThumbnail/fakeVideoThumbnails';
 import { createFakeServer, refused, renderGroupScreen, settle, testNavigation, type FakeServer } from '@/test/groupScreenKit';
+import { fakeBucket } from '@/ui/upload/testing/fakeBucket';
 
 import { elementRecord, spaceAnswer } from '../../testing/spaceFixtures';
 import { SpaceEditImageScreen } from '../SpaceEditImageScreen';
@@ -14,6 +15,7 @@ import { SpaceEditUsernetworkScreen } from '../SpaceEditUsernetworkScreen';
 import { SpaceEditVideoScreen } from '../SpaceEditVideoScreen';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
+jest.mock('@/platform/objectStorage', () => require('@/ui/upload/testing/fakeBucket').objectStorageModule());
 
 interface Upload {
   file: { path: string; mime: string };
@@ -24,10 +26,12 @@ interface Upload {
 }
 const mockUploads: Upload[] = [];
 let mockHoldUploads = false;
+/** Uploads go through the real upload to the fake bucket, whose answers the test sets. */
+let mockBucketUploads = false;
 jest.mock('@/ui/upload', () => ({
   ...jest.requireActual('@/ui/upload'),
   S3Upload: (file: Upload['file'], owner: string, folder: string, progress?: (percent: number) => void) =>
-    new Promise<string>((resolve, reject) => {
+    mockBucketUploads ? require('@/ui/upload/testing/fakeBucket').realS3Upload(file, owner, folder, progress) : new Promise<string>((resolve, reject) => {
       const address = `https://media.test/${owner}/${folder}/${mockUploads.length}`;
       const finish = (failure?: Error) => (failure ? reject(failure) : resolve(address));
       mockUploads.push({ file, owner, folder, progress, finish });
@@ -72,7 +76,16 @@ beforeEach(() => {
   reporter.reset();
   mockUploads.length = 0;
   mockHoldUploads = false;
+  mockBucketUploads = false;
+  fakeBucket.reset();
 });
+
+/** The bucket answers the uploads' PUTs with these statuses, in turn. */
+function bucketAnswers(...statuses: number[]) {
+  mockBucketUploads = true;
+  fakeBucket.answerWith(...statuses);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+}
 
 describe('the image editor', () => {
   const placeholder = elementRecord('el-1', { elementType: 'IMAGE', bodyContentType: 'IMAGE', bodyContent: 'Edit to add an image', headerContent: '', position: 3 }, { unSaved: { headerContent: 'Desk', position: 4 } });
@@ -116,6 +129,20 @@ describe('the image editor', () => {
     expect(screen.getByTestId('CHAMBERS_IMAGE_ACTION_TITLE').props.value).toBe('Desk');
     expect(screen.getByTestId('IMAGE_EDITOR_REMOVE')).toBeTruthy();
     expect(testNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a picture the bucket refuses (415) is never staged as the element\'s picture', async () => {
+    bucketAnswers(415);
+    const fake = editorServer(placeholder);
+    const { notices } = await open(<SpaceEditImageScreen />, fake);
+    setFakeImagePick(picture);
+    fireEvent.press(screen.getByTestId('IMAGE_EDITOR_ADD'));
+    await settle();
+    await save();
+    expect(fakeBucket.puts).toEqual([expect.stringMatching(/^member-me\/chamber_image\//)]);
+    expect(updates(fake)).toEqual([]);
+    expect(notices()).toEqual([['Upload failed, please retry', 'error']]);
+    expect(screen.getByTestId('IMAGE_EDITOR_REMOVE')).toBeTruthy();
   });
 
   test('a failed update says so too', async () => {
@@ -214,13 +241,19 @@ describe('the video editor', () => {
     expect(updates(fake)).toEqual([]);
   });
 
-  test('a failed video upload says so, after the still went up, and keeps the pick', async () => {
+  /** The editor of a stored video, with that video swapped for a newly picked one. */
+  async function openWithNewPick() {
     const fake = editorServer(withVideo(stored));
     const { notices } = await open(<SpaceEditVideoScreen />, fake);
     fireEvent.press(screen.getByTestId('VIDEO_EDITOR_REMOVE'));
     setFakeImagePick({ path: 'file:///videos/reel.mp4', mime: 'video/mp4', size: 1000 });
     fireEvent.press(screen.getByTestId('VIDEO_EDITOR_ADD'));
     await settle();
+    return { fake, notices };
+  }
+
+  test('a failed video upload says so, after the still went up, and keeps the pick', async () => {
+    const { fake, notices } = await openWithNewPick();
     mockHoldUploads = true;
     fireEvent.press(screen.getByTestId('ELEMENT_EDITOR_SAVE'));
     await settle();
@@ -234,8 +267,22 @@ describe('the video editor', () => {
   });
 
   test.each([
+    ['the still', [415]],
+    ['the video, after the still went up', [200, 415]],
+  ])('when the bucket refuses %s (415), no address is staged', async (_case, answers) => {
+    bucketAnswers(...answers);
+    const { fake, notices } = await openWithNewPick();
+    await save();
+    expect(fakeBucket.puts).toHaveLength(answers.length);
+    expect(updates(fake)).toEqual([]);
+    expect(notices()).toEqual([['Upload failed, please retry', 'error']]);
+    expect(screen.getByTestId('VIDEO_EDITOR_PREVIEW')).toBeTruthy();
+  });
+
+  test.each([
     ['a video one byte over the limit', { path: 'file:///v.mp4', mime: 'video/mp4', size: 209_715_201 }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
     ['a picture', { path: 'file:///p.jpg', mime: 'image/jpeg', size: 10 }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
+    ['a video whose size nobody could tell', { path: 'content://media/video/7', mime: 'video/mp4' }, new Error('unused'), 'Please select a video smaller than 200MB', 0],
     ['a video without a still', { path: 'file:///v.mp4', mime: 'video/mp4', size: 10 }, new Error('Cannot make a still of this video'), 'Cannot make a still of this video', 1],
   ])('%s is refused with its reason', async (_case, pick, still, message, reports) => {
     const { notices } = await open(<SpaceEditVideoScreen />, editorServer(elementRecord('el-1', { elementType: 'VIDEO', bodyContent: 'Edit to add a video' })));

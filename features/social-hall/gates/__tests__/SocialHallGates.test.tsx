@@ -5,12 +5,14 @@ import { resetFakeImagePicker, setFakeImagePick } from '@/platform/imagePicker/f
 import { sandboxWorld } from '@/test/postScreens';
 import { hallStub, renderHallScreen } from '@/test/socialHallScreens';
 import { S3Upload } from '@/ui/upload';
+import { fakeBucket, realS3Upload } from '@/ui/upload/testing/fakeBucket';
 
 import { SocialHallProfileScreen } from '../SocialHallProfileScreen';
 import { SocialHallTutorialScreen } from '../SocialHallTutorialScreen';
 
 jest.mock('@/features/account/services/identityServices', () => ({ IdentityServices: { signUpPhone: jest.fn(), signUpPhoneVerification: jest.fn() } }));
 jest.mock('@/ui/upload', () => ({ S3Upload: jest.fn() }));
+jest.mock('@/platform/objectStorage', () => require('@/ui/upload/testing/fakeBucket').objectStorageModule());
 
 const requestCode = IdentityServices.signUpPhone as jest.Mock;
 const checkCode = IdentityServices.signUpPhoneVerification as jest.Mock;
@@ -114,8 +116,19 @@ describe('the profile gate', () => {
     expect(view.sentOf('userProfile')).toEqual([{ input: { phone: '12025550123' } }]);
   });
 
-  test('a picture that fails to upload is told, and the rest is saved all the same', async () => {
-    upload.mockRejectedValue(new Error('Cannot read file'));
+  test.each([
+    ['cannot be read', () => upload.mockRejectedValue(new Error('Cannot read file'))],
+    [
+      'is refused by the bucket (415)',
+      () => {
+        fakeBucket.reset();
+        fakeBucket.answerWith(415);
+        upload.mockImplementation(realS3Upload);
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+      },
+    ],
+  ])('a picture that %s is told, never saved, and the rest is saved all the same', async (_case, failUpload) => {
+    failUpload();
     setFakeImagePick({ path: 'file:///me.jpg', mime: 'image/jpeg' });
     const view = await openGate({ ...complete, location: null, profile: { ...picture, profilePicture: null } });
     enter();

@@ -9,6 +9,7 @@ import { errorReporter } from '@/platform/errorReporting';
 import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { currentUser, currentUserMocks, profileSave, renderInStack, type ProfileInput as Input } from '@/test/accountScreens';
 import { S3Upload } from '@/ui/upload';
+import { fakeBucket, realS3Upload } from '@/ui/upload/testing/fakeBucket';
 
 import { serviceCheckUsername } from '../../../services/identityServices';
 import { CORE_ID_EMAIL_EDIT_TEST_ID, CORE_ID_PHONE_EDIT_TEST_ID } from '../ContactSections';
@@ -19,6 +20,7 @@ jest.mock('../../../services/identityServices', () => ({
   serviceCheckUsername: jest.fn(),
 }));
 jest.mock('@/ui/upload', () => ({ ...jest.requireActual('@/ui/upload'), S3Upload: jest.fn() }));
+jest.mock('@/platform/objectStorage', () => require('@/ui/upload/testing/fakeBucket').objectStorageModule());
 
 const checkUsername = serviceCheckUsername as jest.Mock;
 const reporter = errorReporter as FakeErrorReporter;
@@ -232,6 +234,22 @@ describe('picture', () => {
     await waitFor(() => expect(sent).toEqual([{ profilePictureLink: 'https://bucket.example/member-1/profile/abc' }]));
     expect(imagePickerCalls.callsOf('openPicker')).toEqual([[{ mediaType: 'photo', crop: 'square', size: 375, askAccess: true }]]);
     expect(S3Upload).toHaveBeenCalledWith({ path: 'file:///crop.jpg', mime: 'image/jpeg' }, 'member-1', 'profile');
+  });
+
+  test('a picture the bucket refuses (415) is never saved as the member’s picture', async () => {
+    fakeBucket.reset();
+    fakeBucket.answerWith(415);
+    (S3Upload as jest.Mock).mockImplementation(realS3Upload);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    setFakeImagePick({ path: 'file:///crop.jpg', mime: 'image/jpeg' });
+    const sent: unknown[] = [];
+    show([{ request: { query: UserProfileImageDocument }, variableMatcher: (variables) => (sent.push(variables), true), result: { data: null } }]);
+    await screen.findByText('Fern');
+    await act(async () => fireEvent.press(screen.getAllByTestId('CORE_ID_EDIT_IMAGE')[0]));
+    await waitFor(() => expect(reporter.reports.map((report) => String(report.value))).toEqual(['UploadError: Upload failed']));
+    expect(fakeBucket.puts).toEqual([expect.stringMatching(/^member-1\/profile\//)]);
+    expect(sent).toEqual([]);
+    expect(screen.getAllByTestId('CORE_ID_EDIT_IMAGE')[0]).toBeEnabled();
   });
 
   test('refused photo access offers the settings; any other failure goes to error reporting only', async () => {
