@@ -24,7 +24,8 @@ export interface StoredMember {
   metadata: { reason: string; moreInfo: string }[];
   ageGroup?: { min: number; max: number } | null;
   freelancingExperience?: { min: number; max: number } | null;
-  visibility: { email: string; phone: string; location: string };
+  /** Who may see each contact field: "ALL", "CONNECTIONS" or "USER"; a field never chosen is absent. */
+  visibility: { email?: string | null; phone?: string | null; location?: string | null } | null;
   profile: { profilePicture: string | null; profilePictureThumbnail: string | null; socialLinks: { name: string; link: string }[] };
   contact: { firstName?: string | null; lastName?: string | null; email?: string | null; phone?: string | null } | null;
   skillOwn: string[];
