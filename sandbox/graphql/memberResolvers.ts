@@ -51,6 +51,8 @@ const DEFAULT_VISIBILITY: Record<ContactField, string> = { email: 'USER', phone:
 /** Whether the viewer may read one of the member's contact fields, as the member chose. */
 function mayRead(store: MemberStore, member: StoredMember, viewerId: string, field: ContactField) {
   if (member._id === viewerId) return true;
+  // An applicant who was turned away shares nothing with the members.
+  if (member.userStatus === 'REJECTED') return false;
   const chosen = member.visibility?.[field] ?? DEFAULT_VISIBILITY[field];
   if (chosen === 'ALL') return true;
   return chosen === 'CONNECTIONS' && store.connection(viewerId, member._id) === 'connected';
@@ -66,12 +68,16 @@ export function visibleContacts(store: MemberStore, member: StoredMember, viewer
 export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string, origin?: string) {
   // Seeded pictures live on the sandbox itself.
   const address = (value: string | null) => (value?.startsWith('/') && origin ? origin + value : value);
+  const own = member?._id === viewerId;
   return (
     member && {
       ...member,
       profile: { ...member.profile, profilePicture: address(member.profile.profilePicture), profilePictureThumbnail: address(member.profile.profilePictureThumbnail) },
       ...Object.fromEntries(OPTIONAL_FIELDS.map((field) => [field, member[field] ?? null])),
       ...visibleContacts(store, member, viewerId),
+      // Vetting notes and the address book are the member's own.
+      metadata: own ? member.metadata : null,
+      contact: own ? member.contact : null,
       connection: store.connection(viewerId, member._id),
       skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
     }

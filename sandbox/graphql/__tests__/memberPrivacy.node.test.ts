@@ -90,3 +90,31 @@ describe('contact fields follow the visibility their member chose', () => {
     expect(await contactsRead('member-ada', 'member-ben', 'Ben')).toEqual({ ...hidden, phone: STORED.ben.phone });
   });
 });
+
+describe('a rejected applicant’s own record', () => {
+  const EVE = '_id email phone location metadata { reason moreInfo } contact { firstName email phone }';
+  type Record = Contacts & { metadata: { reason: string; moreInfo: string }[] | null; contact: unknown };
+
+  beforeEach(() => {
+    const eve = world.graphql.members.get('member-eve')!;
+    // Even fields she once opened to everyone stay with her.
+    eve.visibility = { email: 'ALL', phone: 'ALL', location: 'ALL' };
+    eve.location = 'Nantes';
+    eve.contact = { firstName: 'Mia', email: 'mia@example.com', phone: '33600000000' };
+  });
+
+  test.each(['member-ada', 'member-ben'])('is answered to %s without notes or contacts', async (viewerId) => {
+    const { user } = await ask<{ user: Record }>(viewerId, `{ user(_id: "member-eve") { ${EVE} firstName } }`);
+    expect(user).toEqual({ _id: 'member-eve', firstName: 'Eve', email: null, phone: null, location: null, metadata: null, contact: null });
+  });
+
+  test('is answered whole to the applicant', async () => {
+    const { user, currentUser } = await ask<{ user: Record; currentUser: Record }>('member-eve', `{ user(_id: "member-eve") { ${EVE} } currentUser { ${EVE} } }`);
+    expect(currentUser).toEqual(user);
+    expect(user).toMatchObject({ email: 'eve@example.com', phone: '447700900456', location: 'Nantes', contact: { firstName: 'Mia' } });
+    expect(user.metadata).toEqual([
+      { reason: 'Links', moreInfo: 'The links you gave did not open.' },
+      { reason: 'Links', moreInfo: 'We could not verify your portfolio links.' },
+    ]);
+  });
+});
