@@ -94,6 +94,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const tokens = new Map<string, IssuedToken>();
   const listeners = new Set<ChatListener>();
   const refusedSends = new Map<string, string>();
+  /** Why a member may not send at all, asked at each send; none when everyone may. */
+  let sendRefusal: (identity: string) => string | null = () => null;
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -145,6 +147,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   }
 
   function addMessage(identity: string, conversation: StoredConversation, fields: Pick<WireMessage, 'body' | 'type' | 'media'>) {
+    const barred = sendRefusal(identity);
+    if (barred !== null) throw new ChatServiceError('FORBIDDEN', barred);
     const refusal = refusedSends.get(identity);
     if (refusal !== undefined) {
       refusedSends.delete(identity);
@@ -245,6 +249,10 @@ function checkTokens() {
       return token;
     },
     identityOf,
+    /** The backend's word on who may send: a refusal text for a member who may not, else null. */
+    refuseSendersWith(check: (identity: string) => string | null) {
+      sendRefusal = check;
+    },
 
     /** Registers a connected client; it hears every conversation it is in at once. */
     connect(listener: ChatListener) {
