@@ -83,6 +83,25 @@ export async function run({ browser, baseUrl, screenshot }) {
     await page.goBack();
     await page.goBack();
     await directory.waitFor();
+
+    // Devi keeps her phone to herself and her e-mail to her connections: her profile draws without them.
+    const answers = [];
+    const keepAnswer = (response) => {
+      if (response.url().includes('/api/v1/query')) answers.push(response.text().catch(() => ''));
+    };
+    page.on('response', keepAnswer);
+    await directory.locator(`${byTestId('ALL_USERS_SEARCH')} input, input${byTestId('ALL_USERS_SEARCH')}`).first().fill('devi');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ALL_USERS_ROW_"]').length === 1);
+    await directory.locator(byTestId('ALL_USERS_ROW_member-dev')).click();
+    const devi = visible(byTestId('USER_SPACE_LIST'));
+    await devi.getByText('Devi Rao').first().waitFor({ timeout: 20_000 });
+    await devi.getByText('Brand strategist').first().waitFor({ timeout: 15_000 });
+    page.off('response', keepAnswer);
+    const aboutDevi = (await Promise.all(answers)).filter((text) => text.includes('member-dev'));
+    assert.ok(aboutDevi.length > 0, 'the profile was read from the server');
+    for (const text of aboutDevi) assert.ok(!text.includes('919812345678') && !text.includes('devi@example.com'), 'no answer carries her hidden phone or e-mail');
+    await page.goBack();
+    await directory.waitFor();
     await control(page, 'ALL_USERS_CLOSE').click();
 
     // Members and groups in one search, members first.

@@ -38,7 +38,7 @@ export async function run({ browser, baseUrl, screenshot }) {
     assert.equal(await profile.getByText('New Rates').count(), 0);
     assert.equal(await profile.getByText('Upcoming Festival Cuts').count(), 0);
     await profile.getByText(' Skills', { exact: true }).waitFor();
-    await profile.getByText('PH', { exact: true }).waitFor();
+    await profile.getByText('📷 Photography', { exact: true }).waitFor();
     await count(profile, 2).waitFor();
     await profile.getByText('M Costa', { exact: true }).waitFor();
     await profile.getByText('Invite to connect', { exact: true }).waitFor();

@@ -102,6 +102,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const heldUntil = new Map<string, number>();
   /** Members whose next send is stored while its answer is lost, with how long their connections stay down then. */
   const lostAnswers = new Map<string, number>();
+  /** Why a member may not send at all, asked at each send; none when everyone may. */
+  let sendRefusal: (identity: string) => string | null = () => null;
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -159,6 +161,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   }
 
   function addMessage(identity: string, conversation: StoredConversation, fields: Pick<WireMessage, 'body' | 'type' | 'media'> & Partial<Pick<WireMessage, 'attributes'>>) {
+    const barred = sendRefusal(identity);
+    if (barred !== null) throw new ChatServiceError('FORBIDDEN', barred);
     const refusal = refusedSends.get(identity);
     if (refusal !== undefined) {
       refusedSends.delete(identity);
@@ -275,6 +279,10 @@ function checkTokens() {
       return token;
     },
     identityOf,
+    /** The backend's word on who may send: a refusal text for a member who may not, else null. */
+    refuseSendersWith(check: (identity: string) => string | null) {
+      sendRefusal = check;
+    },
 
     /** Registers a connected client; it hears every conversation it is in at once. */
     connect(listener: ChatListener) {

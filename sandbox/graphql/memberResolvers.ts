@@ -42,17 +42,42 @@ function verification(success: boolean, message: string) {
 }
 
 /** Fields a member may leave empty: answered as null, never as generated values. */
-const OPTIONAL_FIELDS = ['middleName', 'title', 'bio', 'email', 'phone', 'location', 'citizenship', 'ageGroup', 'freelancingExperience'] as const;
+const OPTIONAL_FIELDS = ['middleName', 'title', 'bio', 'citizenship', 'ageGroup', 'freelancingExperience'] as const;
 
-/** A member as `UserOutput`, with the viewer's relation to them. */
+type ContactField = 'email' | 'phone' | 'location';
+/** Who sees a field whose visibility was never chosen, as the profile editor starts it. */
+const DEFAULT_VISIBILITY: Record<ContactField, string> = { email: 'USER', phone: 'USER', location: 'ALL' };
+
+/** Whether the viewer may read one of the member's contact fields, as the member chose. */
+function mayRead(store: MemberStore, member: StoredMember, viewerId: string, field: ContactField) {
+  if (member._id === viewerId) return true;
+  // An applicant who was turned away shares nothing with the members.
+  if (member.userStatus === 'REJECTED') return false;
+  const chosen = member.visibility?.[field] ?? DEFAULT_VISIBILITY[field];
+  if (chosen === 'ALL') return true;
+  return chosen === 'CONNECTIONS' && store.connection(viewerId, member._id) === 'connected';
+}
+
+/** The member's e-mail, phone and location as the viewer may read them; null where hidden. */
+export function visibleContacts(store: MemberStore, member: StoredMember, viewerId: string): Record<ContactField, string | null> {
+  const read = (field: ContactField) => (mayRead(store, member, viewerId, field) ? (member[field] ?? null) : null);
+  return { email: read('email'), phone: read('phone'), location: read('location') };
+}
+
+/** A member as `UserOutput`, with the viewer's relation to them and only the contacts they may read. */
 export function memberOutput(store: MemberStore, member: StoredMember | undefined, viewerId: string, origin?: string) {
   // Seeded pictures live on the sandbox itself.
   const address = (value: string | null) => (value?.startsWith('/') && origin ? origin + value : value);
+  const own = member?._id === viewerId;
   return (
     member && {
       ...member,
       profile: { ...member.profile, profilePicture: address(member.profile.profilePicture), profilePictureThumbnail: address(member.profile.profilePictureThumbnail) },
       ...Object.fromEntries(OPTIONAL_FIELDS.map((field) => [field, member[field] ?? null])),
+      ...visibleContacts(store, member, viewerId),
+      // Vetting notes and the address book are the member's own.
+      metadata: own ? member.metadata : null,
+      contact: own ? member.contact : null,
       connection: store.connection(viewerId, member._id),
       skills: SKILLS.filter((skill) => member.skillOwn.includes(skill._id)),
     }

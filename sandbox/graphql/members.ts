@@ -24,7 +24,8 @@ export interface StoredMember {
   metadata: { reason: string; moreInfo: string }[];
   ageGroup?: { min: number; max: number } | null;
   freelancingExperience?: { min: number; max: number } | null;
-  visibility: { email: string; phone: string; location: string };
+  /** Who may see each contact field: "ALL", "CONNECTIONS" or "USER"; a field never chosen is absent. */
+  visibility: { email?: string | null; phone?: string | null; location?: string | null } | null;
   profile: { profilePicture: string | null; profilePictureThumbnail: string | null; socialLinks: { name: string; link: string }[] };
   contact: { firstName?: string | null; lastName?: string | null; email?: string | null; phone?: string | null } | null;
   skillOwn: string[];
@@ -36,13 +37,14 @@ export interface StoredMember {
   referralUsesLeft?: number;
 }
 
+/** The catalogue of skills; `icon` is the short text a skill chip shows. */
 export const SKILLS = [
-  { _id: 'skill-design', name: 'Design', icon: 'DS' },
-  { _id: 'skill-writing', name: 'Writing', icon: 'WR' },
-  { _id: 'skill-dev', name: 'Development', icon: 'DV' },
-  { _id: 'skill-marketing', name: 'Marketing', icon: 'MK' },
-  { _id: 'skill-finance', name: 'Finance', icon: 'FN' },
-  { _id: 'skill-photo', name: 'Photography', icon: 'PH' },
+  { _id: 'skill-design', name: 'Design', icon: '🎨 Design' },
+  { _id: 'skill-writing', name: 'Writing', icon: '✍️ Writing' },
+  { _id: 'skill-dev', name: 'Development', icon: '💻 Development' },
+  { _id: 'skill-marketing', name: 'Marketing', icon: '📣 Marketing' },
+  { _id: 'skill-finance', name: 'Finance', icon: '💰 Finance' },
+  { _id: 'skill-photo', name: 'Photography', icon: '📷 Photography' },
 ];
 
 function member(fields: Partial<StoredMember> & Pick<StoredMember, '_id' | 'firstName' | 'lastName' | 'username'>): StoredMember {

@@ -116,10 +116,6 @@ export function postResolvers(stores: ContentStores) {
   };
   const mentioned = (tags: string[]) => [...new Set(tags)];
   const fullName = (member: StoredMember | undefined) => (member ? `${member.firstName} ${member.lastName}` : null);
-  const visibleEmail = (viewerId: string, member: StoredMember) => {
-    if (member._id === viewerId || member.visibility.email === 'ALL') return member.email ?? null;
-    return member.visibility.email === 'CONNECTIONS' && members.connection(viewerId, member._id) === 'connected' ? (member.email ?? null) : null;
-  };
 
   return {
     Query: {
@@ -153,7 +149,7 @@ export function postResolvers(stores: ContentStores) {
           .filter((member) => member._id !== context.memberId && member.userStatus !== 'REJECTED')
           .filter((member) => !wanted || [member.username, member.firstName, member.lastName].some((part) => part.toLowerCase().startsWith(wanted)))
           .slice(0, TAGGING_LIMIT)
-          .map((member) => ({ ...view.member(member._id), email: visibleEmail(context.memberId, member) }));
+          .map((member) => view.member(member._id));
       },
     },
     Mutation: {

@@ -1,4 +1,4 @@
-import type { SandboxContext } from './memberResolvers';
+import { visibleContacts, type SandboxContext } from './memberResolvers';
 import type { MemberStore } from './members';
 import { fail, isPlainObject, signedInMember, text } from './resolverKit';
 import { SEED_IMAGE_PATH } from './seedImages';
@@ -27,6 +27,7 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
       lastName: member.lastName,
       title: member.title ?? null,
       bio: member.bio ?? null,
+      ...visibleContacts(members, member, context.memberId),
       profile: { profilePicture: picture, profilePictureThumbnail: address(member.profile.profilePictureThumbnail, context) ?? picture },
     };
   };
