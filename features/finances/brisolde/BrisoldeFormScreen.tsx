@@ -16,7 +16,7 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H5, H6 } from '@/ui/typography';
 
 import { FigureField } from './FigureField';
-import { figureList, usableMaxILI, type BrisoldeFigures } from './figures';
+import { figureList, type BrisoldeFigures } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { PageDots } from './PageDots';
 import { canGoNext, wizardFieldBlur, wizardFieldChange, wizardFiguresValid, WIZARD_PAGE_FIGURE, type FigureTexts, type WizardFieldState } from './rules';
@@ -68,6 +68,8 @@ export function BrisoldeFormScreen() {
   const [fields, setFields] = useState<Record<FieldPage, WizardFieldState>>({ 1: EMPTY_FIELD, 2: EMPTY_FIELD, 3: EMPTY_FIELD, 4: EMPTY_FIELD });
   const [stored, setStored] = useState<FigureTexts>({ AMI: '', BMI: '', WMI: '', AME: '' });
   const [maxILI, setMaxILI] = useState('');
+  // Set once the server has stored the figures: its maxILI may well be 0, and that is an answer.
+  const [saved, setSaved] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useDebouncedFlag(false);
   const configQuery = useGetDialOneConfigQuery();
   const [submit] = useSubmitDialOneFormMutation();
@@ -92,6 +94,7 @@ export function BrisoldeFormScreen() {
   const arriveAtLastPage = (figures: FigureTexts) => {
     Keyboard.dismiss();
     setMaxILI('');
+    setSaved(false);
     const pageLimits = { lowerLimitAMI: dialOneConfig?.lowerLimitAMI, storedAMI: figures.AMI };
     if (!wizardFiguresValid(figures, pageLimits)) {
       // A figure changed on an earlier page after a later one was filled: back to the first that no longer holds.
@@ -111,9 +114,13 @@ export function BrisoldeFormScreen() {
       variables: { averageMonthlyIncome: figures.AMI, bestMonthlyIncome: figures.BMI, worstMonthlyIncome: figures.WMI, averageMonthlyExpense: figures.AME },
     })
       .then(({ data }) => {
-        const answered = data?.createDialOneInput?.maxILI;
-        if (usableMaxILI(answered)) setMaxILI(String(answered));
-        else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+        const stored = data?.createDialOneInput;
+        if (!stored) {
+          addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+          return;
+        }
+        setMaxILI(asText(stored.maxILI));
+        setSaved(true);
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
   };
@@ -154,7 +161,7 @@ export function BrisoldeFormScreen() {
             mode="contained"
             color="text"
             uppercase
-            disabled={!maxILI}
+            disabled={!saved}
             onPress={() => navigateTo && openFigureRoute(navigation, navigateTo, handedOn())}
             {...testProps('BRISOLDE_FORM_5_CONTINUE')}
           >

@@ -176,7 +176,51 @@ describe('the estimate', () => {
   });
 });
 
+/** Types the four figures page by page and reaches the last page, where they are saved. */
+async function walkWizard(AMI = '5000', BMI = '6000', WMI = '1000', AME = '0') {
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  fireEvent.press(screen.getByTestId('BRISOLDE_FORM_0_CONTINUE'));
+  for (const [page, id, text] of [[1, 'FORM_AMI', AMI], [2, 'FORM_BMI', BMI], [3, 'FORM_WMI', WMI], [4, 'FORM_AME', AME]] as const) {
+    fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent.press(screen.getAllByTestId(`BRISOLDE_FORM_${page}_CONTINUE`).at(-1)!);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+  }
+}
+
+const lastContinue = () => screen.getAllByTestId('BRISOLDE_FORM_5_CONTINUE').at(-1)!;
+
 describe('the wizard', () => {
+  test.each<[string, unknown, string]>([
+    ['0, for a member whose expenses meet their income', 0, '0'],
+    ['"0" as text', '0', '0'],
+    ['no maxILI at all', null, ''],
+  ])('a save answered with maxILI %s goes on to the estimate', async (_, maxILI, handedOn) => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneConfig' ? config : maxILIAnswer('createDialOneInput', maxILI)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard('2000', '3000', '1000', '2500');
+    expect(server.variablesOf('submitDialOneForm')).toEqual([
+      { averageMonthlyIncome: '2000', bestMonthlyIncome: '3000', worstMonthlyIncome: '1000', averageMonthlyExpense: '2500' },
+    ]);
+    expect(notices()).toEqual([]);
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'BrisoldeCashFlow', params: expect.objectContaining({ AMI: '2000', maxILI: handedOn }) }));
+  });
+
+  test.each<[string, Answer]>([
+    ['refused', () => ({ data: null, errors: [{ message: 'down' } as never] })],
+    ['answered without a stored record', () => ({ data: { createDialOneInput: null } })],
+  ])('a save that is %s shows the notice and Continue stays disabled', async (_, answerSubmit) => {
+    testNavigation.params = { navigateTo: 'BrisoldeDials1' };
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? config : answerSubmit(request)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+    expect(within(lastContinue()).queryByRole('button') ?? lastContinue()).toBeDisabled();
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('four figures typed page by page are saved on reaching the last page, whose Continue waits for maxILI', async () => {
     let answerSubmit: (value: unknown) => void = () => undefined;
     testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
