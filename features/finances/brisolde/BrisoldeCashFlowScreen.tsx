@@ -19,7 +19,7 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H2, H5, H6 } from '@/ui/typography';
 
 import { ExpenseListEditor } from './ExpenseListEditor';
-import { digitsOnly, plainNumber, toServerExpenses, usableMaxILI } from './figures';
+import { digitsOnly, plainNumber, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { annualIncomeText, shortfallValue } from './rules';
 
@@ -67,8 +67,8 @@ export function BrisoldeCashFlowScreen() {
       },
     })
       .then(({ data: answer }) => {
-        const maxILI = answer?.updateDialOneInput?.maxILI;
-        if (usableMaxILI(maxILI)) navigation.setParams({ maxILI: String(maxILI) } as never);
+        const record = answer?.updateDialOneInput;
+        if (record) navigation.setParams({ maxILI: storedMaxILI(record.maxILI) } as never);
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent for a change of the list only

@@ -20,7 +20,7 @@ import { Body3, H5, H6 } from '@/ui/typography';
 import { resetExpense } from '../state/brisoldeReducer';
 import { ExpenseListEditor } from './ExpenseListEditor';
 import { FigureField } from './FigureField';
-import { normalizeAmount, toServerExpenses, usableMaxILI } from './figures';
+import { normalizeAmount, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { anyMessage, figureMessages, figuresChanged, followAMI, formFieldChange, type FigureKey, type FigureTexts } from './rules';
 
@@ -71,8 +71,9 @@ export function BrisoldeEditFormScreen() {
   const save = async () => {
     try {
       const { data } = await submit({ variables: { ...figureVariables(texts), additionalExpenses: toServerExpenses(expenses) } });
-      const maxILI = data?.updateDialOneInput?.maxILI;
-      if (usableMaxILI(maxILI)) openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: String(maxILI) });
+      // A stored save is saved, whatever maxILI the server computed (0 for a member whose expenses meet their income).
+      const record = data?.updateDialOneInput;
+      if (record) openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI) });
       else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     } catch {
       addNotification(ACTION_FAILED_NOTICE, 'error', 'close');

@@ -114,12 +114,12 @@ export function BrisoldeFormScreen() {
       variables: { averageMonthlyIncome: figures.AMI, bestMonthlyIncome: figures.BMI, worstMonthlyIncome: figures.WMI, averageMonthlyExpense: figures.AME },
     })
       .then(({ data }) => {
-        const stored = data?.createDialOneInput;
-        if (!stored) {
+        const record = data?.createDialOneInput;
+        if (!record) {
           addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
           return;
         }
-        setMaxILI(asText(stored.maxILI));
+        setMaxILI(asText(record.maxILI));
         setSaved(true);
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));

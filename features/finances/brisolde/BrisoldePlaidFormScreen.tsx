@@ -16,7 +16,7 @@ import { Body3, H5, Subtitle2 } from '@/ui/typography';
 
 import { figureVariables } from './BrisoldeEditFormScreen';
 import { FigureField } from './FigureField';
-import { usableMaxILI } from './figures';
+import { storedMaxILI } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { anyMessage, figureMessages, formFieldChange, FIGURE_KEYS, type FigureKey, type FigureTexts } from './rules';
 
@@ -54,8 +54,8 @@ export function BrisoldePlaidFormScreen() {
   const confirm = async () => {
     try {
       const { data } = await submit({ variables: figureVariables(texts) });
-      const maxILI = data?.updateBankDataInput?.maxILI;
-      if (usableMaxILI(maxILI) && params.navigateTo) openFigureRoute(navigation, params.navigateTo, { ...params, ...texts, maxILI: String(maxILI), error: undefined });
+      const record = data?.updateBankDataInput;
+      if (record && params.navigateTo) openFigureRoute(navigation, params.navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI), error: undefined });
       else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     } catch {
       addNotification(ACTION_FAILED_NOTICE, 'error', 'close');

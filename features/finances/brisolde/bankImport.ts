@@ -1,6 +1,6 @@
 import type { SubmitPlaidTokenMutation } from '@/api/ApiContract';
 
-import { decimalValue, usableMaxILI, type BrisoldeFigures } from './figures';
+import { decimalValue, type BrisoldeFigures } from './figures';
 
 export const IMPORT_FAILED = 'There was a problem while fetching your data, please enter it manually.';
 
@@ -9,11 +9,12 @@ type BankData = NonNullable<SubmitPlaidTokenMutation['createBankDataInput']>;
 const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
 
 /**
- * The import form's parameters from the bank figures the server computed; null when the answer is
- * incomplete (no usable maxILI, or no list of banks), which counts as a failed import.
+ * The import form's parameters from the bank figures the server computed; null when there is no
+ * answer or it read no list of banks, which counts as a failed import. A maxILI of 0 is an answer: a
+ * member whose expenses meet their income gets it.
  */
 export function importedFigures(received: BrisoldeFigures, answer: BankData | null | undefined): BrisoldeFigures | null {
-  if (!answer || !usableMaxILI(answer.maxILI) || !Array.isArray(answer.banks)) return null;
+  if (!answer || !Array.isArray(answer.banks)) return null;
   return {
     ...received,
     AMI: decimalValue(orZero(answer.averageMonthlyIncome)).toFixed(2),

@@ -120,5 +120,5 @@ export function loadSavedFigures(record: DialOneData | null | undefined, withFun
 
 export const isEmptyFigureSet = (figures: BrisoldeFigures) => Object.keys(figures).length === 0;
 
-/** A `maxILI` the tools can work with: present and not zero. */
-export const usableMaxILI = (maxILI: unknown) => isNonEmpty(maxILI) && decimalValue(maxILI) !== 0;
+/** The `maxILI` of a stored save, handed on as text: 0 is an answer, absent is the empty text. */
+export const storedMaxILI = (maxILI: unknown) => asText(maxILI);

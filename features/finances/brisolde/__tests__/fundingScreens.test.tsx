@@ -150,4 +150,27 @@ describe('the import form', () => {
     ]);
     expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'BrisoldeDials1', params: expect.objectContaining({ maxILI: '8401.38', AMI: '5200.46' }) }));
   });
+
+  const zeroCase = { AMI: '2000.00', BMI: '3000', WMI: '1000', AME: '2500', maxILI: '0', banks: [], navigateTo: 'BrisoldeCashFlow' as const, lowerLimitAMI: '1000' };
+
+  test.each([0, '0', null])('a confirmation stored with maxILI %j is saved: the form opens the tool with it', async (maxILI) => {
+    testNavigation.params = zeroCase;
+    const server = createFakeServer(() => ({ data: { updateBankDataInput: { __typename: 'BankDataOutput', maxILI, banks: [] } } }));
+    const { notices } = renderGroupScreen(<BrisoldePlaidFormScreen />, server);
+    fireEvent.press(screen.getByTestId('PLAID_FORM_CONFIRM'));
+    await settle();
+    expect(notices()).toEqual([]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'BrisoldeCashFlow', params: expect.objectContaining({ AMI: '2000.00', AME: '2500', maxILI: maxILI === null ? '' : '0' }) }),
+    );
+  });
+
+  test('a refused confirmation stays on the form and says so', async () => {
+    testNavigation.params = zeroCase;
+    const { notices } = renderGroupScreen(<BrisoldePlaidFormScreen />, createFakeServer(() => ({ data: null, errors: [{ message: 'down' } as never] })));
+    fireEvent.press(screen.getByTestId('PLAID_FORM_CONFIRM'));
+    await settle();
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+  });
 });

@@ -78,6 +78,16 @@ describe('the edit form', () => {
     });
   });
 
+  test.each([0, '0'])('a save stored with maxILI %j is saved: the form hands the new figures on and shows no failure', async (maxILI) => {
+    const { server, notices } = render(() => maxILIAnswer('updateDialOneInput', maxILI));
+    type('EDIT_FORM_AME', '6000');
+    press('EDIT_FORM_SAVE');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    expect(notices()).toEqual([]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith({ name: 'BrisoldeCashFlow', params: { ...figures, AME: '6000', maxILI: '0' }, pop: true });
+  });
+
   test('Save stays disabled while a message shows', async () => {
     const { server } = render();
     type('EDIT_FORM_AME', '0');
