@@ -71,6 +71,7 @@ export function BrisoldeFormScreen() {
   // Set once the server has stored the figures: its maxILI may well be 0, and that is an answer.
   const [saved, setSaved] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useDebouncedFlag(false);
+  const [askingConfig, setAskingConfig] = useState(false);
   const configQuery = useGetDialOneConfigQuery();
   const [submit] = useSubmitDialOneFormMutation();
   const dialOneConfig = configQuery.data?.dialOneConfig;
@@ -89,6 +90,12 @@ export function BrisoldeFormScreen() {
   const limits = { lowerLimitAMI: dialOneConfig ? dialOneConfig.lowerLimitAMI : undefined, storedAMI: stored.AMI };
 
   useEffect(() => setKeyboardOpen(false), [page, setKeyboardOpen]);
+
+  // A refused or lost config is said at once; Continue then asks for it again.
+  const configFailed = !!configQuery.error && !dialOneConfig;
+  useEffect(() => {
+    if (configFailed) addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+  }, [configFailed, addNotification]);
 
   // Reaching the last page saves the figures, each time it is reached.
   const arriveAtLastPage = (figures: FigureTexts) => {
@@ -131,9 +138,22 @@ export function BrisoldeFormScreen() {
   const importData = () => openFigureRoute(navigation, 'BrisoldePlaid', { ...handedOn(), shortfall: undefined, navigateTo });
   const bottomSpace = 17 + (keyboardOpen ? 0 : insets.bottom);
 
-  const start = () => {
-    if (dialOneConfig) setPage(1);
-    else void configQuery.refetch().catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
+  // Continue stays pressable without the config, so that a refused or lost one is asked for again.
+  const start = async () => {
+    if (dialOneConfig) {
+      setPage(1);
+      return;
+    }
+    setAskingConfig(true);
+    try {
+      const { data } = await configQuery.refetch();
+      if (data?.dialOneConfig) setPage(1);
+      else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+    } catch {
+      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+    } finally {
+      setAskingConfig(false);
+    }
   };
 
   let content: ReactNode;
@@ -145,7 +165,7 @@ export function BrisoldeFormScreen() {
         art={<NewAssets.document width={236} height={248} />}
         page={page}
         bottomSpace={bottomSpace}
-        button={<ButtonV2 label="Continue" variant="primary" size="big" fullWidth disabled={!dialOneConfig} onPress={start} testID="BRISOLDE_FORM_0_CONTINUE" />}
+        button={<ButtonV2 label="Continue" variant="primary" size="big" fullWidth disabled={askingConfig} onPress={() => void start()} testID="BRISOLDE_FORM_0_CONTINUE" />}
       />
     );
   } else if (page === LAST_PAGE) {

@@ -231,6 +231,31 @@ describe('the wizard', () => {
     expect(testNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Answer]>([
+    ['refused', () => ({ data: null, errors: [{ message: 'down' } as never] })],
+    ['lost', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('a %s config is said at once, and Continue asks again and goes on once it is answered', async (_, failure) => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    const answers = [failure, failure, () => config];
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? answers.shift()!(request) : maxILIAnswer('createDialOneInput', 0)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await settle();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+    const start = () => screen.getAllByTestId('BRISOLDE_FORM_0_CONTINUE').at(-1)!;
+    expect(within(start()).queryByRole('button') ?? start()).toBeEnabled();
+    fireEvent.press(start());
+    await settle();
+    expect(notices()).toHaveLength(2);
+    expect(screen.queryByTestId('FORM_AMI')).toBeNull();
+    fireEvent.press(start());
+    await settle();
+    expect(server.variablesOf('getDialOneConfig')).toHaveLength(3);
+    expect(notices()).toHaveLength(2);
+    expect(screen.getByTestId('FORM_AMI')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('FORM_AMI'), '999');
+    expect(screen.getByText('This value has to be at least $1000')).toBeTruthy();
+  });
+
   test('four figures typed page by page are saved on reaching the last page, whose Continue waits for maxILI', async () => {
     let answerSubmit: (value: unknown) => void = () => undefined;
     testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
