@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H2, H5, H6 } from '@/ui/typography';
 
 import { ExpenseListEditor } from './ExpenseListEditor';
-import { digitsOnly, plainNumber, storedMaxILI, toServerExpenses } from './figures';
+import { digitsOnly, expenseListKey, plainNumber, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { annualIncomeText, shortfallValue } from './rules';
 
@@ -43,20 +43,28 @@ export function BrisoldeCashFlowScreen() {
   // Polled only while the estimate is in front: nothing reads it while another screen covers it.
   const { data } = useGetDialOneDataQuery({ fetchPolicy: 'no-cache', pollInterval: focused ? ESTIMATE_POLL_MS : 0 });
   const [submit] = useSubmitBrisoldeEditFormMutation();
-  const [untouched, setUntouched] = useState(true);
-  const shownExpenses = useRef(expenses);
+  // Set by the member's own add or delete on this screen; a list changed elsewhere (the edit form
+  // above, the saved figures) is never sent from here.
+  const ownChange = useRef(false);
+  const shownList = useRef(expenseListKey(expenses));
 
   const shortfall = shortfallValue(data?.dialOneData?.shortfall, params.shortfall);
   const upswing = shortfall >= 0;
   const bottomInset = keyboardHeight > 0 ? 0 : insets.bottom;
   const edit = () => openFigureRoute(navigation, 'BrisoldeEditForm', { ...params, navigateTo: 'BrisoldeCashFlow' });
   const learnMore = () => navigation.navigate('BrisoldeInfo');
+  const changedHere = () => {
+    ownChange.current = true;
+  };
 
   // The member's own change of the list is sent at once; opening the screen sends nothing.
   useEffect(() => {
-    if (shownExpenses.current === expenses) return;
-    shownExpenses.current = expenses;
-    if (untouched) return;
+    const key = expenseListKey(expenses);
+    if (key === shownList.current) return;
+    shownList.current = key;
+    const mine = ownChange.current && focused;
+    ownChange.current = false;
+    if (!mine) return;
     submit({
       variables: {
         averageMonthlyIncome: plainNumber(params.AMI),
@@ -72,7 +80,7 @@ export function BrisoldeCashFlowScreen() {
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent for a change of the list only
-  }, [expenses, untouched]);
+  }, [expenses]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} {...testProps('CASH_FLOW_SCREEN')}>
@@ -123,8 +131,8 @@ export function BrisoldeCashFlowScreen() {
             <ExpenseListEditor
               ids={{ name: 'CASH_FLOW_EXPENSES_NAME', amount: 'CASH_FLOW_EXPENSES_AMOUNT', add: 'CASH_FLOW_ADD' }}
               amountChange={(_previous, typed) => digitsOnly(typed)}
-              onAdded={() => setUntouched(false)}
-              onRemoved={() => setUntouched(false)}
+              onAdded={changedHere}
+              onRemoved={changedHere}
             />
           </View>
 

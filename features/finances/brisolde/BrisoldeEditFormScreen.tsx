@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,6 +57,20 @@ export function BrisoldeEditFormScreen() {
   const openedWith = useRef(expenses);
   const [texts, setTexts] = useState<FigureTexts>({ AMI: received(params.AMI), BMI: received(params.BMI), WMI: received(params.WMI), AME: received(params.AME) });
   const [listChanged, setListChanged] = useState(false);
+  // Leaving without Save or Cancel (a hardware or browser back) cancels the list's changes as Cancel
+  // does, so the list on the phone stays the one the server holds.
+  const listChangedHere = useRef(false);
+  const saved = useRef(false);
+  useEffect(
+    () => () => {
+      if (listChangedHere.current && !saved.current) dispatch(resetExpense(openedWith.current));
+    },
+    [dispatch],
+  );
+  const markListChanged = () => {
+    listChangedHere.current = true;
+    setListChanged(true);
+  };
   const [askCancel, setAskCancel] = useState(false);
   const [submit, { loading }] = useSubmitBrisoldeEditFormMutation();
   const messages = figureMessages(texts, params.lowerLimitAMI);
@@ -73,8 +87,10 @@ export function BrisoldeEditFormScreen() {
       const { data } = await submit({ variables: { ...figureVariables(texts), additionalExpenses: toServerExpenses(expenses) } });
       // A stored save is saved, whatever maxILI the server computed (0 for a member whose expenses meet their income).
       const record = data?.updateDialOneInput;
-      if (record) openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI) });
-      else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      if (record) {
+        saved.current = true;
+        openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI) });
+      } else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     } catch {
       addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     }
@@ -109,8 +125,8 @@ export function BrisoldeEditFormScreen() {
           <ExpenseListEditor
             ids={{ name: 'EDIT_FORM_EXPENSES_NAME', amount: 'EDIT_FORM_EXPENSES_AMOUNT', add: 'EDIT_FORM_ADD' }}
             amountChange={(_previous, typed) => normalizeAmount(typed).text}
-            onAdded={() => setListChanged(true)}
-            onRemoved={() => setListChanged(true)}
+            onAdded={markListChanged}
+            onRemoved={markListChanged}
           />
         </View>
         <View style={styles.buttons}>

@@ -18,6 +18,7 @@ export interface ExpenseListEditorProps {
   ids: { name: string; amount: string; add: string };
   /** The amount field's rule: the estimate keeps the typed digits, the edit form a plain whole number. */
   amountChange: (previous: string, typed: string) => string;
+  /** Called just before the list changes, so a screen knows the change is its member's own. */
   onAdded?: () => void;
   onRemoved?: () => void;
 }
@@ -38,11 +39,11 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
       setMarksRaised(true);
       return;
     }
+    onAdded?.();
     dispatch(addExpense(entry.name, entry.value));
     setName('');
     setAmount('');
     setMarksRaised(false);
-    onAdded?.();
   };
 
   return (
@@ -56,8 +57,8 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
           <Pressable
             {...testProps(`${ids.add}_ROW_${index}_DELETE`)}
             onPress={() => {
-              dispatch(removeExpense(index));
               onRemoved?.();
+              dispatch(removeExpense(index));
             }}
             hitSlop={8}
           >

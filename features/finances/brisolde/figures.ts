@@ -72,6 +72,9 @@ export function normalizeAmount(typed: string): { text: string; value: number } 
 /** A plain decimal text of a figure: 5000.00 goes out as 5000. */
 export const plainNumber = (figure: unknown) => String(decimalValue(figure));
 
+/** A list's content as one text, so that two lists with the same entries compare equal. */
+export const expenseListKey = (expenses: readonly ExpenseEntry[]) => JSON.stringify(expenses.map(({ name, value }) => [name, value]));
+
 export const toServerExpenses = (expenses: readonly ExpenseEntry[]) => expenses.map(({ name, value }) => ({ category: name, cost: value }));
 
 export const fromServerExpenses = (expenses: readonly (ServerExpense | null)[] | null | undefined): ExpenseEntry[] =>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
+import { testProps } from '@/ui/testProps';
 
-import { addExpense } from '../../state/brisoldeReducer';
+import { addExpense, resetExpense } from '../../state/brisoldeReducer';
 import { BrisoldeCashFlowScreen } from '../BrisoldeCashFlowScreen';
 import { BrisoldeEditFormScreen } from '../BrisoldeEditFormScreen';
 import { BrisoldeFormScreen } from '../BrisoldeFormScreen';
@@ -137,6 +139,25 @@ describe('the edit form', () => {
   });
 });
 
+/** The estimate with an edit form opened over it, as the stack holds them; "back" removes the form. */
+function EstimateUnderEditForm() {
+  const [editing, setEditing] = useState(false);
+  return (
+    <>
+      <BrisoldeCashFlowScreen />
+      <Pressable onPress={() => setEditing(true)} {...testProps('TEST_OPEN_EDIT_FORM')} />
+      <Pressable onPress={() => setEditing(false)} {...testProps('TEST_BACK')} />
+      {editing ? <BrisoldeEditFormScreen /> : null}
+    </>
+  );
+}
+
+const addOnEstimate = (name: string, amount: string) => {
+  fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), name);
+  fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_AMOUNT'), amount);
+  fireEvent.press(screen.getByTestId('CASH_FLOW_ADD'));
+};
+
 describe('the estimate', () => {
   const render = (shortfall: unknown, params: object = { AMI: '5000', BMI: '6000', WMI: '4000', AME: '1000' }) => {
     testNavigation.params = params;
@@ -174,6 +195,61 @@ describe('the estimate', () => {
     expect(server.variablesOf('submitBrisoldeEditForm')).toEqual([
       { averageMonthlyIncome: '5000', bestMonthlyIncome: '6000', worstMonthlyIncome: '4000', averageMonthlyExpense: '1000', additionalExpenses: [{ category: 'car', cost: '300' }] },
     ]);
+  });
+
+  test('a list changed elsewhere, or reset to the same entries, is not sent; the member\'s own change is', async () => {
+    const { server, store } = render(-100);
+    await settle();
+    addOnEstimate('rent', '900');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    act(() => {
+      store.dispatch(addExpense('Laptop', '1500'));
+    });
+    await settle();
+    act(() => {
+      store.dispatch(resetExpense(store.getState().brisolde.expenses.map((entry) => ({ ...entry }))));
+    });
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('CASH_FLOW_ADD_ROW_0_DELETE'));
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm').map((sent) => sent.additionalExpenses)).toEqual([
+      [{ category: 'rent', cost: '900' }],
+      [{ category: 'Laptop', cost: '1500' }],
+    ]);
+  });
+
+  test('under an edit form with an unsaved entry it sends nothing, and a back puts the list back', async () => {
+    testNavigation.params = { ...figures, AMI: '5000', BMI: '6000', WMI: '4000', AME: '1000' };
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneData' ? dialOneData(-100) : maxILIAnswer('updateDialOneInput', 0)));
+    const { store } = renderGroupScreen(<EstimateUnderEditForm />, server);
+    await settle();
+    addOnEstimate('rent', '900');
+    await settle();
+    fireEvent.press(screen.getByTestId('TEST_OPEN_EDIT_FORM'));
+    fireEvent.changeText(screen.getByTestId('EDIT_FORM_EXPENSES_NAME'), 'Laptop');
+    fireEvent.changeText(screen.getByTestId('EDIT_FORM_EXPENSES_AMOUNT'), '1500');
+    fireEvent.press(screen.getByTestId('EDIT_FORM_ADD'));
+    await settle();
+    expect(store.getState().brisolde.expenses).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('TEST_BACK'));
+    await settle();
+    expect(store.getState().brisolde.expenses).toEqual([{ name: 'rent', value: '900' }]);
+    expect(server.variablesOf('submitBrisoldeEditForm').map((sent) => sent.additionalExpenses)).toEqual([[{ category: 'rent', cost: '900' }]]);
+  });
+
+  test('a re-submission stored with maxILI 0 sets the screen\'s maxILI to 0', async () => {
+    testNavigation.params = { AMI: '2000', BMI: '3000', WMI: '1000', AME: '2500', maxILI: '500' };
+    const setParams = jest.fn();
+    Object.assign(testNavigation, { setParams });
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneData' ? dialOneData(-100) : maxILIAnswer('updateDialOneInput', 0)));
+    const { notices } = renderGroupScreen(<BrisoldeCashFlowScreen />, server);
+    addOnEstimate('rent', '900');
+    await settle();
+    expect(setParams).toHaveBeenCalledWith({ maxILI: '0' });
+    expect(notices()).toEqual([]);
+    delete (testNavigation as { setParams?: unknown }).setParams;
   });
 
   test('"Done" with an empty amount adds nothing and keeps the name', async () => {
