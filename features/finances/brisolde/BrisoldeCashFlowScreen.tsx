@@ -19,9 +19,9 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H2, H5, H6 } from '@/ui/typography';
 
 import { ExpenseListEditor } from './ExpenseListEditor';
-import { digitsOnly, expenseListKey, plainNumber, storedMaxILI, toServerExpenses } from './figures';
+import { digitsOnly, expenseListKey, NO_FIGURE, plainNumber, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
-import { annualIncomeText, shortfallValue } from './rules';
+import { annualIncomeText, anyUnreadableFigure, shortfallValue } from './rules';
 
 export const ESTIMATE_POLL_MS = 1000;
 const HIGHLIGHT = '#FF7B7B';
@@ -49,7 +49,9 @@ export function BrisoldeCashFlowScreen() {
   const shownList = useRef(expenseListKey(expenses));
 
   const shortfall = shortfallValue(data?.dialOneData?.shortfall, params.shortfall);
-  const upswing = shortfall >= 0;
+  // A shortfall that cannot be read is drawn as "–", in the upswing's words.
+  const upswing = shortfall === null || shortfall >= 0;
+  const shortfallText = shortfall === null ? NO_FIGURE : String(Math.abs(shortfall));
   const bottomInset = keyboardHeight > 0 ? 0 : insets.bottom;
   const edit = () => openFigureRoute(navigation, 'BrisoldeEditForm', { ...params, navigateTo: 'BrisoldeCashFlow' });
   const learnMore = () => navigation.navigate('BrisoldeInfo');
@@ -65,6 +67,11 @@ export function BrisoldeCashFlowScreen() {
     const mine = ownChange.current && focused;
     ownChange.current = false;
     if (!mine) return;
+    // Figures no answer could give are never sent back as zeros.
+    if (anyUnreadableFigure({ AMI: params.AMI ?? '', BMI: params.BMI ?? '', WMI: params.WMI ?? '', AME: params.AME ?? '' })) {
+      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      return;
+    }
     submit({
       variables: {
         averageMonthlyIncome: plainNumber(params.AMI),
@@ -115,7 +122,7 @@ export function BrisoldeCashFlowScreen() {
               <Text style={{ color: HIGHLIGHT }}>90%</Text>
               {' of freelancers with similar income and expenses can experience an'}
               <Text style={{ color: HIGHLIGHT }}>
-                {`${NBSP}${upswing ? 'upswing in income of up to' : 'unexpected shortfall of up to'}${NBSP}$${Math.abs(shortfall)}`}
+                {`${NBSP}${upswing ? 'upswing in income of up to' : 'unexpected shortfall of up to'}${NBSP}$${shortfallText}`}
               </Text>
               {`${NBSP}in the next 12 months.`}
             </H5>

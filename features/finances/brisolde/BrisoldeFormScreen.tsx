@@ -16,7 +16,7 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H5, H6 } from '@/ui/typography';
 
 import { FigureField } from './FigureField';
-import { figureList, type BrisoldeFigures } from './figures';
+import { answerFigure, answerList, answerText, storedMaxILI, type BrisoldeFigures } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { PageDots } from './PageDots';
 import { canGoNext, wizardFieldBlur, wizardFieldChange, wizardFiguresValid, WIZARD_PAGE_FIGURE, type FigureTexts, type WizardFieldState } from './rules';
@@ -55,7 +55,6 @@ const FIELD_PAGES: Record<FieldPage, { heading: [string, string]; text: string; 
 };
 
 const EMPTY_FIELD: WizardFieldState = { text: '', message: '' };
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Six pages that collect the four monthly figures, save them, and hand them to the next tool. */
 export function BrisoldeFormScreen() {
@@ -78,16 +77,16 @@ export function BrisoldeFormScreen() {
 
   const config = useMemo(
     () => ({
-      recapList: figureList(dialOneConfig?.recapList),
-      ISRList: figureList(dialOneConfig?.ISRList),
-      lowerLimitAMI: asText(dialOneConfig?.lowerLimitAMI),
-      lowerILI: asText(dialOneConfig?.lowerILI),
-      website: asText(dialOneConfig?.website),
+      recapList: answerList(dialOneConfig?.recapList),
+      ISRList: answerList(dialOneConfig?.ISRList),
+      lowerLimitAMI: answerFigure(dialOneConfig?.lowerLimitAMI),
+      lowerILI: answerFigure(dialOneConfig?.lowerILI),
+      website: answerText(dialOneConfig?.website),
       shortfall: '',
     }),
     [dialOneConfig],
   );
-  const limits = { lowerLimitAMI: dialOneConfig ? dialOneConfig.lowerLimitAMI : undefined, storedAMI: stored.AMI };
+  const limits = { lowerLimitAMI: dialOneConfig ? config.lowerLimitAMI : undefined, storedAMI: stored.AMI };
 
   useEffect(() => setKeyboardOpen(false), [page, setKeyboardOpen]);
 
@@ -102,7 +101,7 @@ export function BrisoldeFormScreen() {
     Keyboard.dismiss();
     setMaxILI('');
     setSaved(false);
-    const pageLimits = { lowerLimitAMI: dialOneConfig?.lowerLimitAMI, storedAMI: figures.AMI };
+    const pageLimits = { lowerLimitAMI: dialOneConfig ? config.lowerLimitAMI : undefined, storedAMI: figures.AMI };
     if (!wizardFiguresValid(figures, pageLimits)) {
       // A figure changed on an earlier page after a later one was filled: back to the first that no longer holds.
       const broken = ([1, 2, 3, 4] as const).find((fieldPage) => {
@@ -126,7 +125,7 @@ export function BrisoldeFormScreen() {
           addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
           return;
         }
-        setMaxILI(asText(record.maxILI));
+        setMaxILI(storedMaxILI(record.maxILI));
         setSaved(true);
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));

@@ -12,6 +12,7 @@ import { Body3, H6, H7 } from '@/ui/typography';
 
 import { addExpense, removeExpense } from '../state/brisoldeReducer';
 import { expenseFieldErrors, expenseNameChange, expenseToAdd } from './expenses';
+import { shownFigure } from './figures';
 
 export interface ExpenseListEditorProps {
   /** Test ids of the name field, the amount field and "Done". */
@@ -53,7 +54,7 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
       {expenses.map((expense, index) => (
         <View key={`${index}-${expense.name}`} style={styles.row} {...testProps(`${ids.add}_ROW_${index}`)}>
           <H7 style={styles.rowName}>{expense.name}</H7>
-          <Body3>{`$${expense.value}`}</Body3>
+          <Body3>{`$${shownFigure(expense.value)}`}</Body3>
           <Pressable
             {...testProps(`${ids.add}_ROW_${index}_DELETE`)}
             onPress={() => {

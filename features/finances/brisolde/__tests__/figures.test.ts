@@ -100,7 +100,7 @@ describe('loadSavedFigures', () => {
   });
 
   test('the funding intro also takes the lists and the lowest amount', () => {
-    expect(loadSavedFigures(record, true).figures).toMatchObject({ ISRList: [5, 10], recapList: [1.1, '1.2'], lowerILI: '500' });
+    expect(loadSavedFigures(record, true).figures).toMatchObject({ ISRList: [5, 10], recapList: [1.1, 1.2], lowerILI: '500' });
   });
 
   test.each([
