@@ -6,6 +6,7 @@ import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from
 import { BrisoldeDialsScreen, NO_FIGURE } from '../BrisoldeDialsScreen';
 import { BrisoldeOnboardingScreen } from '../BrisoldeOnboardingScreen';
 import { BrisoldePlaidFormScreen } from '../BrisoldePlaidFormScreen';
+import { BrisoldePlaidScreen } from '../BrisoldePlaidScreen';
 import { failedImportFigures } from '../bankImport';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
@@ -124,6 +125,31 @@ describe('the hub', () => {
     // The hub asks for no token: its buttons are all disabled.
     expect(server.sent.map((request) => request.operationName)).toEqual(['getBrolProfile']);
     for (const id of ['BRISOLDE_ONBOARDING_START_PLANNING', 'BRISOLDE_ONBOARDING_TRY_IT_OUT']) expect(isDisabled(id)).toBeDisabled();
+  });
+});
+
+describe('the bank import', () => {
+  test('a failed link token says so once and offers a retry that brings the bank button', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const answers: Answer[] = [() => ({ data: null, errors: [{ message: 'no token' } as never] }), () => ({ data: { getLinkToken: 'link-1' } })];
+      const server = createFakeServer((request) => answers.shift()!(request));
+      testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+      renderGroupScreen(<BrisoldePlaidScreen />, server);
+      await settle();
+      expect(screen.getByText("We couldn't start the bank link")).toBeTruthy();
+      expect(screen.queryByTestId('PLAID_CONNECT')).toBeNull();
+      await settle();
+      expect(warn.mock.calls.filter(([line]) => line === 'No bank link token')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('PLAID_RETRY'));
+      await settle();
+      expect(screen.queryByTestId('PLAID_TOKEN_FAILED')).toBeNull();
+      expect(screen.getAllByTestId('PLAID_CONNECT').length).toBeGreaterThan(0);
+      expect(server.sent.map((request) => request.operationName)).toEqual(['getPlaidToken', 'getPlaidToken']);
+      expect(warn.mock.calls.filter(([line]) => line === 'No bank link token')).toHaveLength(1);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 
