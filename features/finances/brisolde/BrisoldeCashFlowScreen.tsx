@@ -27,6 +27,10 @@ export const ESTIMATE_POLL_MS = 1000;
 const HIGHLIGHT = '#FF7B7B';
 const FACT_HIGHLIGHT = '#FF8FAA';
 const NBSP = '\u00A0';
+const FACT_WIDTH = 250;
+const FACT_GAP = 12;
+/** One snap point at the start of each fact card: a card and the gap after it apart, so none drifts. */
+export const FACT_SNAPS = [0, 1, 2].map((card) => card * (FACT_WIDTH + FACT_GAP));
 /** Who ran the study the starred facts come from. */
 export const FACTS_STUDY_BY = "a national freelancers' association";
 
@@ -146,11 +150,12 @@ export function BrisoldeCashFlowScreen() {
           <H6>Freelancer Facts</H6>
           <ScrollView
             horizontal
-            pagingEnabled
-            snapToInterval={250}
+            snapToOffsets={FACT_SNAPS}
             decelerationRate="fast"
+            centerContent
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.facts}
+            {...testProps('CASH_FLOW_FACTS')}
           >
             <View style={[styles.fact, { backgroundColor: colors.backgroundAccent }]}>
               <H6>
@@ -209,8 +214,8 @@ const styles = StyleSheet.create({
   card: { padding: spacing, borderRadius: 8, gap: 8 },
   half: { opacity: 0.5 },
   swing: { fontSize: 20, lineHeight: 30 },
-  facts: { gap: 12 },
-  fact: { width: 250, height: 277, borderRadius: 8, padding: spacing, justifyContent: 'center' },
+  facts: { gap: FACT_GAP },
+  fact: { width: FACT_WIDTH, height: 277, borderRadius: 8, padding: spacing, justifyContent: 'center' },
   factArrow: { alignSelf: 'flex-end' },
   right: { alignItems: 'flex-end' },
   fixed: { position: 'absolute', left: spacing, right: spacing, bottom: 0 },

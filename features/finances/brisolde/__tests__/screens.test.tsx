@@ -252,6 +252,12 @@ describe('the estimate', () => {
     delete (testNavigation as { setParams?: unknown }).setParams;
   });
 
+  test('the facts snap at the start of each card, a card and its 12 px gap apart', async () => {
+    render(0);
+    await settle();
+    expect(screen.getByTestId('CASH_FLOW_FACTS').props.snapToOffsets).toEqual([0, 262, 524]);
+  });
+
   test('"Done" with an empty amount adds nothing and keeps the name', async () => {
     const { store } = render(0);
     fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), 'rent');
