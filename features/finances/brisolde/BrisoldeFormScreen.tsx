@@ -69,6 +69,8 @@ export function BrisoldeFormScreen() {
   const [maxILI, setMaxILI] = useState('');
   // Set once the server has stored the figures: its maxILI may well be 0, and that is an answer.
   const [saved, setSaved] = useState(false);
+  // Only the answer to the latest save counts: reaching the last page again saves again.
+  const latestSave = useRef(0);
   const [keyboardOpen, setKeyboardOpen] = useDebouncedFlag(false);
   const [askingConfig, setAskingConfig] = useState(false);
   const configQuery = useGetDialOneConfigQuery();
@@ -116,10 +118,12 @@ export function BrisoldeFormScreen() {
       return;
     }
     setPage(LAST_PAGE);
+    const thisSave = ++latestSave.current;
     submit({
       variables: { averageMonthlyIncome: figures.AMI, bestMonthlyIncome: figures.BMI, worstMonthlyIncome: figures.WMI, averageMonthlyExpense: figures.AME },
     })
       .then(({ data }) => {
+        if (thisSave !== latestSave.current) return;
         const record = data?.createDialOneInput;
         if (!record) {
           addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
@@ -128,7 +132,9 @@ export function BrisoldeFormScreen() {
         setMaxILI(storedMaxILI(record.maxILI));
         setSaved(true);
       })
-      .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
+      .catch(() => {
+        if (thisSave === latestSave.current) addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      });
   };
 
   const handedOn = (): BrisoldeFigures => ({ ...stored, maxILI, ...config });

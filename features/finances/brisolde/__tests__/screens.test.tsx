@@ -338,6 +338,25 @@ describe('the wizard', () => {
     expect(screen.getByText('This value has to be at least $1000')).toBeTruthy();
   });
 
+  test('a late answer to an earlier save neither blocks nor fails the latest one', async () => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    let refuseFirst: (value: unknown) => void = () => undefined;
+    const saves: Answer[] = [() => new Promise((resolve) => (refuseFirst = resolve)) as never, () => maxILIAnswer('createDialOneInput', 0)];
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? config : saves.shift()!(request)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard('2000', '3000', '1000', '2500');
+    fireEvent.press(screen.getByTestId('BRISOLDE_FORM_BACK'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent.press(screen.getAllByTestId('BRISOLDE_FORM_4_CONTINUE').at(-1)!);
+    await settle();
+    await act(async () => refuseFirst({ data: null, errors: [{ message: 'late' }] }));
+    await settle();
+    expect(server.variablesOf('submitDialOneForm')).toHaveLength(2);
+    expect(notices()).toEqual([]);
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ params: expect.objectContaining({ maxILI: '0' }) }));
+  });
+
   test('four figures typed page by page are saved on reaching the last page, whose Continue waits for maxILI', async () => {
     let answerSubmit: (value: unknown) => void = () => undefined;
     testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
