@@ -43,7 +43,7 @@ export function BrisoldePlaidFormScreen() {
   const [texts, setTexts] = useState<FigureTexts>({ AMI: startText(params.AMI), BMI: startText(params.BMI), WMI: startText(params.WMI), AME: startText(params.AME) });
   const [submit, { loading }] = useSubmitPlaidEditFormMutation();
   const messages = figureMessages(texts, params.lowerLimitAMI);
-  const blocked = anyMessage(messages) || anyUnreadableFigure(texts) || loading;
+  const blocked = anyMessage(messages) || FIGURE_KEYS.some((key) => texts[key] === '') || anyUnreadableFigure(texts) || loading;
   const bottomInset = keyboardHeight > 0 ? 0 : insets.bottom;
   const banks = params.banks ?? [];
 

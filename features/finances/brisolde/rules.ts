@@ -167,5 +167,5 @@ export function shortfallValue(polled: unknown, handedOver: unknown): number | n
   return 0;
 }
 
-/** Any of the four figures is not a readable amount (empty, or a figure an answer could not give). */
-export const anyUnreadableFigure = (texts: FigureTexts) => FIGURE_KEYS.some((key) => readAmount(texts[key]) === null);
+/** Any of the four figures holds a text that is no readable amount (a figure an answer could not give); empty ones are not counted. */
+export const anyUnreadableFigure = (texts: FigureTexts) => FIGURE_KEYS.some((key) => texts[key] !== '' && readAmount(texts[key]) === null);

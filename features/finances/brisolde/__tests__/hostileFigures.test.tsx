@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeServer, renderGroupScreen, testNavigation } from '@/test/groupScreenKit';
 
@@ -65,6 +65,12 @@ describe.each(HOSTILE)('a figure answered as %s is drawn as "–"', (_case, host
     expect(screen.getByTestId('CASH_FLOW_ANNUAL_INCOME')).toHaveTextContent(`$${NO_FIGURE}`);
     expect(screen.getByTestId('CASH_FLOW_SWING')).toHaveTextContent(`$${NO_FIGURE}\u00A0in the next 12 months.`, { exact: false });
     drawsNoGarbage();
+    // An expense added there is not sent with the unreadable income as 0.
+    fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), 'Laptop');
+    fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_AMOUNT'), '1500');
+    fireEvent.press(screen.getByTestId('CASH_FLOW_ADD'));
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toEqual([]);
   });
 
   test.each(['maxILI', 'lowerILI', 'averageMonthlyIncome', 'worstMonthlyIncome'] as const)('in the simulator, as %s', async (field) => {
