@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { openWebURL } from '@/ui/linking';
+import { urlOpener } from '@/platform/linking';
 import { isWebURL } from '@/ui/utils/text';
 
 /** A content address as it may be opened or loaded: "https:" is put only in front of a leading "//". */
@@ -16,6 +16,7 @@ export function contentAddress(address: string | null | undefined): string {
 export function openLinkFromStoryblok(url: string | null | undefined, externalBrowser: boolean | null | undefined, navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>) {
   const address = contentAddress(url);
   if (!isWebURL(address)) return;
-  if (externalBrowser) openWebURL(address);
+  // A failure to open is not reported.
+  if (externalBrowser) urlOpener.openURL(address).catch(() => undefined);
   else navigation.navigate('Webview', { url: address });
 }

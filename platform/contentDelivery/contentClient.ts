@@ -11,7 +11,12 @@ export interface ContentClientOptions {
   fetch?: typeof fetch;
   /** Milliseconds since the epoch. */
   now?: () => number;
+  /** How long one request may take before it counts as failed. */
+  timeoutMs?: number;
 }
+
+/** A request that has not answered by then has failed, so that the page can offer its retry. */
+export const CONTENT_REQUEST_TIMEOUT_MS = 15_000;
 
 /** The ids that may be asked for: UUIDs only, in their order; empty and malformed ones are dropped. */
 export function requestableUuids(uuids: readonly string[]): string[] {
@@ -38,21 +43,42 @@ export function storiesByUuidsUrl(host: string, token: string, nowMs: number, uu
   return `${host.replace(/\/+$/, '')}/v1/cdn/stories?${deliveryQuery(token, nowMs)}&by_uuids=${ids.join(',')}`;
 }
 
-async function getJson<T>(fetcher: typeof fetch, url: string): Promise<T> {
-  const response = await fetcher(url);
-  if (!response.ok) throw new Error(`The content service answered ${response.status}`);
-  const body: unknown = await response.json();
-  if (!body || typeof body !== 'object') throw new Error('The content service sent no JSON object');
-  return body as T;
+async function getJson<T>(fetcher: typeof fetch, url: string, timeoutMs: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`The content service did not answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  const answered = (async () => {
+    const response = await fetcher(url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`The content service answered ${response.status}`);
+    const body: unknown = await response.json();
+    if (!body || typeof body !== 'object') throw new Error('The content service sent no JSON object');
+    return body as T;
+  })();
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Plain GET requests, no body and no extra headers. */
-export function createContentClient({ host, token, fetch: fetcher = (...args) => fetch(...args), now = Date.now }: ContentClientOptions): ContentDeliveryClient {
+export function createContentClient({
+  host,
+  token,
+  fetch: fetcher = (...args) => fetch(...args),
+  now = Date.now,
+  timeoutMs = CONTENT_REQUEST_TIMEOUT_MS,
+}: ContentClientOptions): ContentDeliveryClient {
   return {
-    getStoryBySlug: (slug) => getJson(fetcher, storyBySlugUrl(host, token, now(), slug)),
+    getStoryBySlug: (slug) => getJson(fetcher, storyBySlugUrl(host, token, now(), slug), timeoutMs),
     async getStoriesByUuids(uuids) {
       const url = storiesByUuidsUrl(host, token, now(), uuids);
-      return url === null ? null : getJson(fetcher, url);
+      return url === null ? null : getJson(fetcher, url, timeoutMs);
     },
   };
 }

@@ -6,7 +6,8 @@ export interface DeliveredStory {
 
 /**
  * The content service's delivery API (version 1). Each call resolves with the answer's JSON body;
- * a transport error, a status outside 200-299 or a body that is not JSON rejects.
+ * a transport error, a status outside 200-299, a body that is not JSON or no answer within the
+ * client's time-out rejects.
  */
 export interface ContentDeliveryClient {
   /** GET the story with the given full slug. */

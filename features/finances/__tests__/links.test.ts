@@ -1,8 +1,15 @@
+import { errorReporter as reporter } from '@/platform/errorReporting';
+import type { FakeErrorReporter } from '@/platform/errorReporting/fakeErrorReporter';
 import { urlOpenerCalls } from '@/platform/linking/fakeUrlOpener';
 
 import { contentAddress, openLinkFromStoryblok } from '../links';
 
-afterEach(() => urlOpenerCalls.reset());
+const errorReporter = reporter as FakeErrorReporter;
+
+afterEach(() => {
+  urlOpenerCalls.reset();
+  errorReporter.reset();
+});
 
 test.each([
   ['//a.storyblok.test/f/1/header.png', 'https://a.storyblok.test/f/1/header.png'],
@@ -31,5 +38,13 @@ describe('openLinkFromStoryblok', () => {
     openLinkFromStoryblok(url, external, nav);
     expect(urlOpenerCalls.callsOf('openURL')).toEqual(where === 'browser' ? [[opened]] : []);
     expect(nav.navigate.mock.calls).toEqual(where === 'webview' ? [['Webview', { url: opened }]] : []);
+  });
+
+  test('an address the system fails to open is not reported', async () => {
+    urlOpenerCalls.failWith(new Error('No app handles it'));
+    openLinkFromStoryblok('https://partner.test/a', true, navigation());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(urlOpenerCalls.callsOf('openURL')).toEqual([['https://partner.test/a']]);
+    expect(errorReporter.reports).toEqual([]);
   });
 });

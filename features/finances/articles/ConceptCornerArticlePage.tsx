@@ -70,7 +70,8 @@ export function ConceptCornerArticlePage() {
         />
         <View style={styles.texts}>
           <Subtitle3 style={styles.author}>
-            {story.author} <Text style={styles.grey}>·</Text> {age ? `${age} ` : ''}ago
+            {`${story.author ?? ''} `}
+            <Text style={styles.grey}>{`· ${age} ago`}</Text>
           </Subtitle3>
           <H4 style={styles.title}>{story.title}</H4>
           <Body2 style={styles.description}>{story.short_description}</Body2>

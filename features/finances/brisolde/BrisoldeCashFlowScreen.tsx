@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,14 +19,18 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H2, H5, H6 } from '@/ui/typography';
 
 import { ExpenseListEditor } from './ExpenseListEditor';
-import { digitsOnly, plainNumber, toServerExpenses, usableMaxILI } from './figures';
+import { digitsOnly, expenseListKey, NO_FIGURE, plainNumber, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
-import { annualIncomeText, shortfallValue } from './rules';
+import { annualIncomeText, anyUnreadableFigure, shortfallValue } from './rules';
 
 export const ESTIMATE_POLL_MS = 1000;
 const HIGHLIGHT = '#FF7B7B';
 const FACT_HIGHLIGHT = '#FF8FAA';
 const NBSP = '\u00A0';
+const FACT_WIDTH = 250;
+const FACT_GAP = 12;
+/** One snap point at the start of each fact card: a card and the gap after it apart, so none drifts. */
+export const FACT_SNAPS = [0, 1, 2].map((card) => card * (FACT_WIDTH + FACT_GAP));
 /** Who ran the study the starred facts come from. */
 export const FACTS_STUDY_BY = "a national freelancers' association";
 
@@ -43,20 +47,35 @@ export function BrisoldeCashFlowScreen() {
   // Polled only while the estimate is in front: nothing reads it while another screen covers it.
   const { data } = useGetDialOneDataQuery({ fetchPolicy: 'no-cache', pollInterval: focused ? ESTIMATE_POLL_MS : 0 });
   const [submit] = useSubmitBrisoldeEditFormMutation();
-  const [untouched, setUntouched] = useState(true);
-  const shownExpenses = useRef(expenses);
+  // Set by the member's own add or delete on this screen; a list changed elsewhere (the edit form
+  // above, the saved figures) is never sent from here.
+  const ownChange = useRef(false);
+  const shownList = useRef(expenseListKey(expenses));
 
   const shortfall = shortfallValue(data?.dialOneData?.shortfall, params.shortfall);
-  const upswing = shortfall >= 0;
+  // A shortfall that cannot be read is drawn as "–", in the upswing's words.
+  const upswing = shortfall === null || shortfall >= 0;
+  const shortfallText = shortfall === null ? NO_FIGURE : String(Math.abs(shortfall));
   const bottomInset = keyboardHeight > 0 ? 0 : insets.bottom;
   const edit = () => openFigureRoute(navigation, 'BrisoldeEditForm', { ...params, navigateTo: 'BrisoldeCashFlow' });
   const learnMore = () => navigation.navigate('BrisoldeInfo');
+  const changedHere = () => {
+    ownChange.current = true;
+  };
 
   // The member's own change of the list is sent at once; opening the screen sends nothing.
   useEffect(() => {
-    if (shownExpenses.current === expenses) return;
-    shownExpenses.current = expenses;
-    if (untouched) return;
+    const key = expenseListKey(expenses);
+    if (key === shownList.current) return;
+    shownList.current = key;
+    const mine = ownChange.current && focused;
+    ownChange.current = false;
+    if (!mine) return;
+    // Figures no answer could give are never sent back as zeros.
+    if (anyUnreadableFigure({ AMI: params.AMI ?? '', BMI: params.BMI ?? '', WMI: params.WMI ?? '', AME: params.AME ?? '' })) {
+      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      return;
+    }
     submit({
       variables: {
         averageMonthlyIncome: plainNumber(params.AMI),
@@ -67,12 +86,12 @@ export function BrisoldeCashFlowScreen() {
       },
     })
       .then(({ data: answer }) => {
-        const maxILI = answer?.updateDialOneInput?.maxILI;
-        if (usableMaxILI(maxILI)) navigation.setParams({ maxILI: String(maxILI) } as never);
+        const record = answer?.updateDialOneInput;
+        if (record) navigation.setParams({ maxILI: storedMaxILI(record.maxILI) } as never);
       })
       .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent for a change of the list only
-  }, [expenses, untouched]);
+  }, [expenses]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} {...testProps('CASH_FLOW_SCREEN')}>
@@ -107,7 +126,7 @@ export function BrisoldeCashFlowScreen() {
               <Text style={{ color: HIGHLIGHT }}>90%</Text>
               {' of freelancers with similar income and expenses can experience an'}
               <Text style={{ color: HIGHLIGHT }}>
-                {`${NBSP}${upswing ? 'upswing in income of up to' : 'unexpected shortfall of up to'}${NBSP}$${Math.abs(shortfall)}`}
+                {`${NBSP}${upswing ? 'upswing in income of up to' : 'unexpected shortfall of up to'}${NBSP}$${shortfallText}`}
               </Text>
               {`${NBSP}in the next 12 months.`}
             </H5>
@@ -123,19 +142,20 @@ export function BrisoldeCashFlowScreen() {
             <ExpenseListEditor
               ids={{ name: 'CASH_FLOW_EXPENSES_NAME', amount: 'CASH_FLOW_EXPENSES_AMOUNT', add: 'CASH_FLOW_ADD' }}
               amountChange={(_previous, typed) => digitsOnly(typed)}
-              onAdded={() => setUntouched(false)}
-              onRemoved={() => setUntouched(false)}
+              onAdded={changedHere}
+              onRemoved={changedHere}
             />
           </View>
 
           <H6>Freelancer Facts</H6>
           <ScrollView
             horizontal
-            pagingEnabled
-            snapToInterval={250}
+            snapToOffsets={FACT_SNAPS}
             decelerationRate="fast"
+            centerContent
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.facts}
+            {...testProps('CASH_FLOW_FACTS')}
           >
             <View style={[styles.fact, { backgroundColor: colors.backgroundAccent }]}>
               <H6>
@@ -194,8 +214,8 @@ const styles = StyleSheet.create({
   card: { padding: spacing, borderRadius: 8, gap: 8 },
   half: { opacity: 0.5 },
   swing: { fontSize: 20, lineHeight: 30 },
-  facts: { gap: 12 },
-  fact: { width: 250, height: 277, borderRadius: 8, padding: spacing, justifyContent: 'center' },
+  facts: { gap: FACT_GAP },
+  fact: { width: FACT_WIDTH, height: 277, borderRadius: 8, padding: spacing, justifyContent: 'center' },
   factArrow: { alignSelf: 'flex-end' },
   right: { alignItems: 'flex-end' },
   fixed: { position: 'absolute', left: spacing, right: spacing, bottom: 0 },

@@ -18,13 +18,13 @@ import { Body3, H3, H5, H6, H7, Subtitle1, Subtitle3 } from '@/ui/typography';
 import { TextUtil } from '@/ui/utils';
 
 import { applicationLink } from './applicationLink';
+import { NO_FIGURE } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { amountOnBlur, AMOUNT_STEP, canSimulate, chooseMultiple, chooseShare, readSimulatorFigures, simulate, startingAmount, typedAmount } from './simulator';
 import { Slider, SliderValues } from './Slider';
 import { useDebouncedFlag } from './useDebouncedFlag';
 
-/** Shown in place of a figure the member's numbers cannot give (no highest amount, too few rates). */
-export const NO_FIGURE = '–';
+export { NO_FIGURE };
 
 const fixed = (value: number) => value.toFixed(2);
 const { formatAmount, formatNumber, formatNumberWithFixed } = TextUtil;
@@ -38,12 +38,17 @@ export function BrisoldeDialsScreen() {
   const { addNotification } = useInAppNotifications();
   const figures = readSimulatorFigures(params);
   const ready = canSimulate(figures);
-  const [amount, setAmount] = useState(() => startingAmount(readSimulatorFigures(params).maxILI));
+  const [amount, setAmount] = useState(() => {
+    const { maxILI } = readSimulatorFigures(params);
+    return Number.isFinite(maxILI) ? startingAmount(maxILI) : 0;
+  });
   const [indexes, setIndexes] = useState(() => ({ shareIndex: 0, multipleIndex: Math.max(0, (params.recapList?.length ?? 1) - 1) }));
   const [focused, setFocused] = useDebouncedFlag(false);
   const [generateToken, { loading: gettingToken }] = useGenerateOttMutation();
   const result = simulate(figures, amount, indexes.shareIndex, indexes.multipleIndex);
   const bottomInset = focused ? 0 : insets.bottom;
+  // Without figures to simulate, every figure is a placeholder (no highest amount, too few rates, or
+  // an answer that held no readable amount).
   const shown = (text: string) => (ready ? text : NO_FIGURE);
 
   // The token is asked for at the press, so it is fresh and used once.
@@ -89,7 +94,7 @@ export function BrisoldeDialsScreen() {
               {...testProps('DIALS1_AMOUNT')}
             />
             <View style={styles.rule} />
-            <Slider value={result.clamped} min={figures.lowerILI} max={figures.maxILI} step={AMOUNT_STEP} bypass setValue={setAmount} testID="DIALS1_AMOUNT_SLIDER" />
+            <Slider value={ready ? result.clamped : 0} min={ready ? figures.lowerILI : 0} max={ready ? figures.maxILI : 0} step={AMOUNT_STEP} bypass setValue={setAmount} testID="DIALS1_AMOUNT_SLIDER" />
             <View style={styles.labels}>
               <Body3 style={styles.faint}>{shown(formatAmount(figures.lowerILI))}</Body3>
               <Body3>{shown(formatAmount(Math.min(figures.AMI, figures.maxILI / 2)))}</Body3>
@@ -153,7 +158,11 @@ export function BrisoldeDialsScreen() {
             ) : null}
             <View style={styles.labels}>
               {figures.recapList.map((multiple, index) =>
-                index === indexes.multipleIndex ? <Subtitle1 key={index}>{`${multiple}x`}</Subtitle1> : <Subtitle3 key={index} style={styles.faintest}>{`${multiple}x`}</Subtitle3>,
+                index === indexes.multipleIndex ? (
+                  <Subtitle1 key={index}>{`${shown(String(multiple))}x`}</Subtitle1>
+                ) : (
+                  <Subtitle3 key={index} style={styles.faintest}>{`${shown(String(multiple))}x`}</Subtitle3>
+                ),
               )}
             </View>
             <Body3 style={[styles.centred, styles.half]}>The quicker you pay the less the total</Body3>

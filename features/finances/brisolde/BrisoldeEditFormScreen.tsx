@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,9 +20,9 @@ import { Body3, H5, H6 } from '@/ui/typography';
 import { resetExpense } from '../state/brisoldeReducer';
 import { ExpenseListEditor } from './ExpenseListEditor';
 import { FigureField } from './FigureField';
-import { normalizeAmount, toServerExpenses, usableMaxILI } from './figures';
+import { answerFigure, normalizeAmount, storedMaxILI, toServerExpenses } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
-import { anyMessage, figureMessages, figuresChanged, followAMI, formFieldChange, type FigureKey, type FigureTexts } from './rules';
+import { anyMessage, anyUnreadableFigure, figureMessages, figuresChanged, followAMI, formFieldChange, type FigureKey, type FigureTexts } from './rules';
 
 const CARDS: { key: FigureKey; heading: string; lines: [string, string]; label: string }[] = [
   {
@@ -41,7 +41,6 @@ const CARDS: { key: FigureKey; heading: string; lines: [string, string]; label: 
   },
 ];
 
-const received = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The four monthly figures and the one-time expenses in one form, saved together. */
 export function BrisoldeEditFormScreen() {
@@ -55,8 +54,24 @@ export function BrisoldeEditFormScreen() {
   const expenses = useAppSelector((state) => state.brisolde.expenses);
   // What Cancel puts back: the list as it was when the form opened.
   const openedWith = useRef(expenses);
-  const [texts, setTexts] = useState<FigureTexts>({ AMI: received(params.AMI), BMI: received(params.BMI), WMI: received(params.WMI), AME: received(params.AME) });
+  // A figure that cannot be read shows as "–" and must be typed before the form can be saved.
+  const [openedTexts] = useState<FigureTexts>(() => ({ AMI: answerFigure(params.AMI), BMI: answerFigure(params.BMI), WMI: answerFigure(params.WMI), AME: answerFigure(params.AME) }));
+  const [texts, setTexts] = useState<FigureTexts>(openedTexts);
   const [listChanged, setListChanged] = useState(false);
+  // Leaving without Save or Cancel (a hardware or browser back) cancels the list's changes as Cancel
+  // does, so the list on the phone stays the one the server holds.
+  const listChangedHere = useRef(false);
+  const saved = useRef(false);
+  useEffect(
+    () => () => {
+      if (listChangedHere.current && !saved.current) dispatch(resetExpense(openedWith.current));
+    },
+    [dispatch],
+  );
+  const markListChanged = () => {
+    listChangedHere.current = true;
+    setListChanged(true);
+  };
   const [askCancel, setAskCancel] = useState(false);
   const [submit, { loading }] = useSubmitBrisoldeEditFormMutation();
   const messages = figureMessages(texts, params.lowerLimitAMI);
@@ -71,16 +86,19 @@ export function BrisoldeEditFormScreen() {
   const save = async () => {
     try {
       const { data } = await submit({ variables: { ...figureVariables(texts), additionalExpenses: toServerExpenses(expenses) } });
-      const maxILI = data?.updateDialOneInput?.maxILI;
-      if (usableMaxILI(maxILI)) openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: String(maxILI) });
-      else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      // A stored save is saved, whatever maxILI the server computed (0 for a member whose expenses meet their income).
+      const record = data?.updateDialOneInput;
+      if (record) {
+        saved.current = true;
+        openFigureRoute(navigation, navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI) });
+      } else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     } catch {
       addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     }
   };
 
   const close = () => {
-    if (figuresChanged(texts, params) || listChanged) setAskCancel(true);
+    if (figuresChanged(texts, openedTexts) || listChanged) setAskCancel(true);
     else navigation.goBack();
   };
 
@@ -108,8 +126,8 @@ export function BrisoldeEditFormScreen() {
           <ExpenseListEditor
             ids={{ name: 'EDIT_FORM_EXPENSES_NAME', amount: 'EDIT_FORM_EXPENSES_AMOUNT', add: 'EDIT_FORM_ADD' }}
             amountChange={(_previous, typed) => normalizeAmount(typed).text}
-            onAdded={() => setListChanged(true)}
-            onRemoved={() => setListChanged(true)}
+            onAdded={markListChanged}
+            onRemoved={markListChanged}
           />
         </View>
         <View style={styles.buttons}>
@@ -124,7 +142,7 @@ export function BrisoldeEditFormScreen() {
             />
           </View>
           <View style={styles.fill}>
-            <ButtonGradientV2 brand="Brisolde" label="Save" size="big" fullWidth disabled={anyMessage(messages) || loading} onPress={save} testID="EDIT_FORM_SAVE" />
+            <ButtonGradientV2 brand="Brisolde" label="Save" size="big" fullWidth disabled={anyMessage(messages) || anyUnreadableFigure(texts) || loading} onPress={save} testID="EDIT_FORM_SAVE" />
           </View>
         </View>
         <View style={{ height: 17 + (keyboardHeight > 0 ? 0 : insets.bottom) }} />

@@ -16,7 +16,7 @@ import { testProps } from '@/ui/testProps';
 import { Body3, H5, H6 } from '@/ui/typography';
 
 import { FigureField } from './FigureField';
-import { figureList, usableMaxILI, type BrisoldeFigures } from './figures';
+import { answerFigure, answerList, answerText, storedMaxILI, type BrisoldeFigures } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
 import { PageDots } from './PageDots';
 import { canGoNext, wizardFieldBlur, wizardFieldChange, wizardFiguresValid, WIZARD_PAGE_FIGURE, type FigureTexts, type WizardFieldState } from './rules';
@@ -55,7 +55,6 @@ const FIELD_PAGES: Record<FieldPage, { heading: [string, string]; text: string; 
 };
 
 const EMPTY_FIELD: WizardFieldState = { text: '', message: '' };
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Six pages that collect the four monthly figures, save them, and hand them to the next tool. */
 export function BrisoldeFormScreen() {
@@ -68,31 +67,43 @@ export function BrisoldeFormScreen() {
   const [fields, setFields] = useState<Record<FieldPage, WizardFieldState>>({ 1: EMPTY_FIELD, 2: EMPTY_FIELD, 3: EMPTY_FIELD, 4: EMPTY_FIELD });
   const [stored, setStored] = useState<FigureTexts>({ AMI: '', BMI: '', WMI: '', AME: '' });
   const [maxILI, setMaxILI] = useState('');
+  // Set once the server has stored the figures: its maxILI may well be 0, and that is an answer.
+  const [saved, setSaved] = useState(false);
+  // Only the answer to the latest save counts: reaching the last page again saves again.
+  const latestSave = useRef(0);
   const [keyboardOpen, setKeyboardOpen] = useDebouncedFlag(false);
+  const [askingConfig, setAskingConfig] = useState(false);
   const configQuery = useGetDialOneConfigQuery();
   const [submit] = useSubmitDialOneFormMutation();
   const dialOneConfig = configQuery.data?.dialOneConfig;
 
   const config = useMemo(
     () => ({
-      recapList: figureList(dialOneConfig?.recapList),
-      ISRList: figureList(dialOneConfig?.ISRList),
-      lowerLimitAMI: asText(dialOneConfig?.lowerLimitAMI),
-      lowerILI: asText(dialOneConfig?.lowerILI),
-      website: asText(dialOneConfig?.website),
+      recapList: answerList(dialOneConfig?.recapList),
+      ISRList: answerList(dialOneConfig?.ISRList),
+      lowerLimitAMI: answerFigure(dialOneConfig?.lowerLimitAMI),
+      lowerILI: answerFigure(dialOneConfig?.lowerILI),
+      website: answerText(dialOneConfig?.website),
       shortfall: '',
     }),
     [dialOneConfig],
   );
-  const limits = { lowerLimitAMI: dialOneConfig ? dialOneConfig.lowerLimitAMI : undefined, storedAMI: stored.AMI };
+  const limits = { lowerLimitAMI: dialOneConfig ? config.lowerLimitAMI : undefined, storedAMI: stored.AMI };
 
   useEffect(() => setKeyboardOpen(false), [page, setKeyboardOpen]);
+
+  // A refused or lost config is said at once; Continue then asks for it again.
+  const configFailed = !!configQuery.error && !dialOneConfig;
+  useEffect(() => {
+    if (configFailed) addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+  }, [configFailed, addNotification]);
 
   // Reaching the last page saves the figures, each time it is reached.
   const arriveAtLastPage = (figures: FigureTexts) => {
     Keyboard.dismiss();
     setMaxILI('');
-    const pageLimits = { lowerLimitAMI: dialOneConfig?.lowerLimitAMI, storedAMI: figures.AMI };
+    setSaved(false);
+    const pageLimits = { lowerLimitAMI: dialOneConfig ? config.lowerLimitAMI : undefined, storedAMI: figures.AMI };
     if (!wizardFiguresValid(figures, pageLimits)) {
       // A figure changed on an earlier page after a later one was filled: back to the first that no longer holds.
       const broken = ([1, 2, 3, 4] as const).find((fieldPage) => {
@@ -107,15 +118,23 @@ export function BrisoldeFormScreen() {
       return;
     }
     setPage(LAST_PAGE);
+    const thisSave = ++latestSave.current;
     submit({
       variables: { averageMonthlyIncome: figures.AMI, bestMonthlyIncome: figures.BMI, worstMonthlyIncome: figures.WMI, averageMonthlyExpense: figures.AME },
     })
       .then(({ data }) => {
-        const answered = data?.createDialOneInput?.maxILI;
-        if (usableMaxILI(answered)) setMaxILI(String(answered));
-        else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+        if (thisSave !== latestSave.current) return;
+        const record = data?.createDialOneInput;
+        if (!record) {
+          addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+          return;
+        }
+        setMaxILI(storedMaxILI(record.maxILI));
+        setSaved(true);
       })
-      .catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
+      .catch(() => {
+        if (thisSave === latestSave.current) addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+      });
   };
 
   const handedOn = (): BrisoldeFigures => ({ ...stored, maxILI, ...config });
@@ -124,9 +143,22 @@ export function BrisoldeFormScreen() {
   const importData = () => openFigureRoute(navigation, 'BrisoldePlaid', { ...handedOn(), shortfall: undefined, navigateTo });
   const bottomSpace = 17 + (keyboardOpen ? 0 : insets.bottom);
 
-  const start = () => {
-    if (dialOneConfig) setPage(1);
-    else void configQuery.refetch().catch(() => addNotification(ACTION_FAILED_NOTICE, 'error', 'close'));
+  // Continue stays pressable without the config, so that a refused or lost one is asked for again.
+  const start = async () => {
+    if (dialOneConfig) {
+      setPage(1);
+      return;
+    }
+    setAskingConfig(true);
+    try {
+      const { data } = await configQuery.refetch();
+      if (data?.dialOneConfig) setPage(1);
+      else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+    } catch {
+      addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
+    } finally {
+      setAskingConfig(false);
+    }
   };
 
   let content: ReactNode;
@@ -138,7 +170,7 @@ export function BrisoldeFormScreen() {
         art={<NewAssets.document width={236} height={248} />}
         page={page}
         bottomSpace={bottomSpace}
-        button={<ButtonV2 label="Continue" variant="primary" size="big" fullWidth disabled={!dialOneConfig} onPress={start} testID="BRISOLDE_FORM_0_CONTINUE" />}
+        button={<ButtonV2 label="Continue" variant="primary" size="big" fullWidth disabled={askingConfig} onPress={() => void start()} testID="BRISOLDE_FORM_0_CONTINUE" />}
       />
     );
   } else if (page === LAST_PAGE) {
@@ -154,7 +186,7 @@ export function BrisoldeFormScreen() {
             mode="contained"
             color="text"
             uppercase
-            disabled={!maxILI}
+            disabled={!saved}
             onPress={() => navigateTo && openFigureRoute(navigation, navigateTo, handedOn())}
             {...testProps('BRISOLDE_FORM_5_CONTINUE')}
           >

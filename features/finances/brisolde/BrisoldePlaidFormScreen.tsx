@@ -16,9 +16,9 @@ import { Body3, H5, Subtitle2 } from '@/ui/typography';
 
 import { figureVariables } from './BrisoldeEditFormScreen';
 import { FigureField } from './FigureField';
-import { usableMaxILI } from './figures';
+import { answerFigure, storedMaxILI } from './figures';
 import { openFigureRoute, type BrisoldeNavigation } from './navigation';
-import { anyMessage, figureMessages, formFieldChange, FIGURE_KEYS, type FigureKey, type FigureTexts } from './rules';
+import { anyMessage, anyUnreadableFigure, figureMessages, formFieldChange, FIGURE_KEYS, type FigureKey, type FigureTexts } from './rules';
 
 export const IMPORT_ERROR_MS = 3000;
 
@@ -29,7 +29,8 @@ const CARDS: Record<FigureKey, { heading: string; line: string; label: string }>
   AME: { heading: 'Average monthly expense ', line: "What's an average month of bills, fees and living costs?", label: 'Average monthly expense' },
 };
 
-const startText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+/** Each figure starts from its parameter, "0" when there is none, "–" when it cannot be read. */
+const startText = (value: unknown) => answerFigure(value) || '0';
 
 /** The imported figures, for the member to correct or confirm. */
 export function BrisoldePlaidFormScreen() {
@@ -42,7 +43,7 @@ export function BrisoldePlaidFormScreen() {
   const [texts, setTexts] = useState<FigureTexts>({ AMI: startText(params.AMI), BMI: startText(params.BMI), WMI: startText(params.WMI), AME: startText(params.AME) });
   const [submit, { loading }] = useSubmitPlaidEditFormMutation();
   const messages = figureMessages(texts, params.lowerLimitAMI);
-  const blocked = anyMessage(messages) || FIGURE_KEYS.some((key) => texts[key] === '') || loading;
+  const blocked = anyMessage(messages) || FIGURE_KEYS.some((key) => texts[key] === '') || anyUnreadableFigure(texts) || loading;
   const bottomInset = keyboardHeight > 0 ? 0 : insets.bottom;
   const banks = params.banks ?? [];
 
@@ -54,8 +55,8 @@ export function BrisoldePlaidFormScreen() {
   const confirm = async () => {
     try {
       const { data } = await submit({ variables: figureVariables(texts) });
-      const maxILI = data?.updateBankDataInput?.maxILI;
-      if (usableMaxILI(maxILI) && params.navigateTo) openFigureRoute(navigation, params.navigateTo, { ...params, ...texts, maxILI: String(maxILI), error: undefined });
+      const record = data?.updateBankDataInput;
+      if (record && params.navigateTo) openFigureRoute(navigation, params.navigateTo, { ...params, ...texts, maxILI: storedMaxILI(record.maxILI), error: undefined });
       else addNotification(ACTION_FAILED_NOTICE, 'error', 'close');
     } catch {
       addNotification(ACTION_FAILED_NOTICE, 'error', 'close');

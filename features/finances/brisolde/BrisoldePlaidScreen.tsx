@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,8 +26,11 @@ export function BrisoldePlaidScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'BrisoldePlaid'>>().params ?? {};
   const [fetching, setFetching] = useState(false);
   // A link token is good for one linking: never taken from or kept in the stored cache.
-  const { data, error } = useGetPlaidTokenQuery({ fetchPolicy: 'no-cache' });
-  if (error) console.warn('No bank link token', error.message);
+  const { data, error, loading, refetch } = useGetPlaidTokenQuery({ fetchPolicy: 'no-cache', notifyOnNetworkStatusChange: true });
+  // Logged once per failure, not on every redraw.
+  useEffect(() => {
+    if (error) console.warn('No bank link token', error.message);
+  }, [error]);
   const [submitPublicToken] = useSubmitPlaidTokenMutation();
   const linkToken = data?.getLinkToken;
 
@@ -66,6 +69,13 @@ export function BrisoldePlaidScreen() {
                 <NewAssets.plaidGraph width={297} height={297} />
               </Suspense>
             </View>
+            {!linkToken && error && !loading ? (
+              <View style={styles.failure} {...testProps('PLAID_TOKEN_FAILED')}>
+                <H6 style={styles.centred}>{"We couldn't start the bank link"}</H6>
+                <Body3 style={[styles.centred, styles.half]}>Check your connection and try again.</Body3>
+                <ButtonV2 label="Try again" variant="primary" size="big" fullWidth onPress={() => void refetch().catch(() => undefined)} testID="PLAID_RETRY" />
+              </View>
+            ) : null}
             {linkToken ? (
               <BankLink token={linkToken} onSuccess={(publicToken) => void linked(publicToken)} onExit={(details) => console.log('Bank linking left', details)}>
                 <ButtonV2 label="Select bank account" variant="primary" size="big" fullWidth testID="PLAID_CONNECT" />
@@ -82,6 +92,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, paddingHorizontal: spacing, paddingTop: 17.5, gap: 12 },
   centre: { flex: 1, justifyContent: 'center', gap: 8 },
+  failure: { gap: 8 },
   centred: { textAlign: 'center' },
   half: { opacity: 0.5 },
   art: { flex: 1, alignItems: 'center', justifyContent: 'center' },

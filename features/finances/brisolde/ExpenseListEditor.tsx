@@ -12,12 +12,14 @@ import { Body3, H6, H7 } from '@/ui/typography';
 
 import { addExpense, removeExpense } from '../state/brisoldeReducer';
 import { expenseFieldErrors, expenseNameChange, expenseToAdd } from './expenses';
+import { shownFigure } from './figures';
 
 export interface ExpenseListEditorProps {
   /** Test ids of the name field, the amount field and "Done". */
   ids: { name: string; amount: string; add: string };
   /** The amount field's rule: the estimate keeps the typed digits, the edit form a plain whole number. */
   amountChange: (previous: string, typed: string) => string;
+  /** Called just before the list changes, so a screen knows the change is its member's own. */
   onAdded?: () => void;
   onRemoved?: () => void;
 }
@@ -38,11 +40,11 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
       setMarksRaised(true);
       return;
     }
+    onAdded?.();
     dispatch(addExpense(entry.name, entry.value));
     setName('');
     setAmount('');
     setMarksRaised(false);
-    onAdded?.();
   };
 
   return (
@@ -52,12 +54,12 @@ export function ExpenseListEditor({ ids, amountChange, onAdded, onRemoved }: Exp
       {expenses.map((expense, index) => (
         <View key={`${index}-${expense.name}`} style={styles.row} {...testProps(`${ids.add}_ROW_${index}`)}>
           <H7 style={styles.rowName}>{expense.name}</H7>
-          <Body3>{`$${expense.value}`}</Body3>
+          <Body3>{`$${shownFigure(expense.value)}`}</Body3>
           <Pressable
             {...testProps(`${ids.add}_ROW_${index}_DELETE`)}
             onPress={() => {
-              dispatch(removeExpense(index));
               onRemoved?.();
+              dispatch(removeExpense(index));
             }}
             hitSlop={8}
           >

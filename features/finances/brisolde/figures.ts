@@ -69,21 +69,63 @@ export function normalizeAmount(typed: string): { text: string; value: number } 
   return { text, value: Number(text) };
 }
 
+/** Shown in place of a figure that cannot be read. */
+export const NO_FIGURE = '–';
+
+/** Far beyond any member's sums, and far below where sums would lose their cents. */
+export const MAX_ANSWER_AMOUNT = 1_000_000_000;
+
+const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * A figure as a finite number in the amounts' range (non-negative unless `signed`), from a number
+ * or a text that spells a plain decimal; anything else is null.
+ */
+export function readAmount(value: unknown, signed = false): number | null {
+  let amount: number;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) amount = Number(value.trim());
+  else return null;
+  if (!Number.isFinite(amount) || Math.abs(amount) > MAX_ANSWER_AMOUNT || (!signed && amount < 0)) return null;
+  return amount;
+}
+
+/**
+ * A figure of a server answer as the tools hand it on, read once where the answer arrives: the
+ * empty text when absent, its plain text when readable, and NO_FIGURE for anything else.
+ */
+export function answerFigure(value: unknown, signed = false): string {
+  if (value === undefined || value === null || value === '') return '';
+  const amount = readAmount(value, signed);
+  if (amount === null) return NO_FIGURE;
+  return typeof value === 'string' ? value.trim() : String(amount);
+}
+
+/** A list of an answer (rates, multiples): every entry readable, else no list at all. */
+export function answerList(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const read = value.map((entry) => readAmount(entry));
+  return read.every((entry): entry is number => entry !== null) ? read : [];
+}
+
+/** Draws a figure: its text when it is a readable amount, else NO_FIGURE. */
+export const shownFigure = (figure: unknown) => (readAmount(figure) === null ? NO_FIGURE : String(figure).trim());
+
 /** A plain decimal text of a figure: 5000.00 goes out as 5000. */
 export const plainNumber = (figure: unknown) => String(decimalValue(figure));
+
+/** A list's content as one text, so that two lists with the same entries compare equal. */
+export const expenseListKey = (expenses: readonly ExpenseEntry[]) => JSON.stringify(expenses.map(({ name, value }) => [name, value]));
 
 export const toServerExpenses = (expenses: readonly ExpenseEntry[]) => expenses.map(({ name, value }) => ({ category: name, cost: value }));
 
 export const fromServerExpenses = (expenses: readonly (ServerExpense | null)[] | null | undefined): ExpenseEntry[] =>
-  (expenses ?? []).filter((entry): entry is ServerExpense => !!entry).map((entry) => ({ name: String(entry.category ?? ''), value: String(entry.cost ?? '') }));
+  (Array.isArray(expenses) ? expenses : [])
+    .filter((entry): entry is ServerExpense => !!entry && typeof entry === 'object')
+    .map((entry) => ({ name: typeof entry.category === 'string' ? entry.category : '', value: answerFigure(entry.cost) }));
 
 const isNonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The server's JSON lists arrive as lists of numbers or numeric texts; anything else is no list. */
-export const figureList = (value: unknown): (number | string)[] =>
-  Array.isArray(value) ? value.filter((entry): entry is number | string => typeof entry === 'number' || typeof entry === 'string') : [];
-
-const asText = (value: unknown) => (isNonEmpty(value) ? String(value) : '');
 
 type DialOneData = NonNullable<GetDialOneDataQuery['dialOneData']>;
 
@@ -101,24 +143,27 @@ export interface SavedFigures {
 export function loadSavedFigures(record: DialOneData | null | undefined, withFunding: boolean): SavedFigures {
   if (!record || !isNonEmpty(record.averageMonthlyIncome)) return { figures: {} };
   const figures: BrisoldeFigures = {
-    AMI: asText(record.averageMonthlyIncome),
-    BMI: asText(record.bestMonthlyIncome),
-    WMI: asText(record.worstMonthlyIncome),
-    AME: asText(record.averageMonthlyExpense),
-    lowerLimitAMI: asText(record.lowerLimitAMI),
-    website: record.website ?? '',
-    maxILI: asText(record.maxILI),
-    shortfall: asText(record.shortfall),
+    AMI: answerFigure(record.averageMonthlyIncome),
+    BMI: answerFigure(record.bestMonthlyIncome),
+    WMI: answerFigure(record.worstMonthlyIncome),
+    AME: answerFigure(record.averageMonthlyExpense),
+    lowerLimitAMI: answerFigure(record.lowerLimitAMI),
+    website: answerText(record.website),
+    maxILI: answerFigure(record.maxILI),
+    shortfall: answerFigure(record.shortfall, true),
   };
   if (withFunding) {
-    figures.ISRList = figureList(record.ISRList);
-    figures.lowerILI = asText(record.lowerILI);
-    figures.recapList = figureList(record.recapList);
+    figures.ISRList = answerList(record.ISRList);
+    figures.lowerILI = answerFigure(record.lowerILI);
+    figures.recapList = answerList(record.recapList);
   }
   return { figures, expenses: fromServerExpenses(record.additionalExpenses) };
 }
 
 export const isEmptyFigureSet = (figures: BrisoldeFigures) => Object.keys(figures).length === 0;
 
-/** A `maxILI` the tools can work with: present and not zero. */
-export const usableMaxILI = (maxILI: unknown) => isNonEmpty(maxILI) && decimalValue(maxILI) !== 0;
+/** The `maxILI` of a stored save, handed on as text: 0 is an answer, absent is the empty text. */
+export const storedMaxILI = (maxILI: unknown) => answerFigure(maxILI);
+
+/** A text field of an answer (an address); anything but a text is the empty text. */
+export const answerText = (value: unknown) => (typeof value === 'string' ? value : '');

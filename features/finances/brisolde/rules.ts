@@ -1,4 +1,4 @@
-import { decimalValue, digitsOnly, MAX_FIGURE, MAX_FIGURE_TEXT, normalizeAmount, wholeValue } from './figures';
+import { decimalValue, digitsOnly, MAX_FIGURE, MAX_FIGURE_TEXT, NO_FIGURE, normalizeAmount, readAmount, wholeValue } from './figures';
 
 export const AT_LEAST = 'This value has to be at least $';
 export const AT_MOST = 'This value has to be at most $';
@@ -153,13 +153,19 @@ export function groupedAmount(value: number): string {
   return `${negative ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** The yearly income the average monthly income implies. */
-export const annualIncomeText = (AMI: unknown) => groupedAmount(12 * decimalValue(AMI));
+/** The yearly income the average monthly income implies (none counts as 0); NO_FIGURE when it cannot be read. */
+export function annualIncomeText(AMI: unknown): string {
+  const monthly = AMI === undefined || AMI === null || AMI === '' ? 0 : readAmount(AMI);
+  return monthly === null ? NO_FIGURE : groupedAmount(12 * monthly);
+}
 
-/** The shortfall to show: the polled one, else the one handed over, else 0. */
-export function shortfallValue(polled: unknown, handedOver: unknown): number {
+/** The shortfall to show: the polled one, else the one handed over, else 0; null when the one to show cannot be read. */
+export function shortfallValue(polled: unknown, handedOver: unknown): number | null {
   const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  if (present(polled)) return decimalValue(polled);
-  if (present(handedOver)) return decimalValue(handedOver);
+  if (present(polled)) return readAmount(polled, true);
+  if (present(handedOver)) return readAmount(handedOver, true);
   return 0;
 }
+
+/** Any of the four figures holds a text that is no readable amount (a figure an answer could not give); empty ones are not counted. */
+export const anyUnreadableFigure = (texts: FigureTexts) => FIGURE_KEYS.some((key) => texts[key] !== '' && readAmount(texts[key]) === null);

@@ -1,4 +1,4 @@
-import { decimalValue } from './figures';
+import { readAmount } from './figures';
 
 export const AMOUNT_STEP = 500;
 
@@ -29,6 +29,9 @@ export interface SimulatorFigures {
   recapList: number[];
 }
 
+/** An unreadable figure is NaN, which every sum carries on to the placeholder check. */
+const figureOrNaN = (value: unknown) => readAmount(value) ?? Number.NaN;
+
 export const readSimulatorFigures = (params: {
   AMI?: unknown;
   BMI?: unknown;
@@ -38,21 +41,27 @@ export const readSimulatorFigures = (params: {
   ISRList?: unknown[];
   recapList?: unknown[];
 }): SimulatorFigures => ({
-  AMI: decimalValue(params.AMI),
-  BMI: decimalValue(params.BMI),
-  WMI: decimalValue(params.WMI),
-  lowerILI: decimalValue(params.lowerILI),
-  maxILI: decimalValue(params.maxILI),
-  ISRList: (params.ISRList ?? []).map(decimalValue),
-  recapList: (params.recapList ?? []).map(decimalValue),
+  AMI: figureOrNaN(params.AMI),
+  BMI: figureOrNaN(params.BMI),
+  WMI: figureOrNaN(params.WMI),
+  lowerILI: figureOrNaN(params.lowerILI),
+  maxILI: figureOrNaN(params.maxILI),
+  ISRList: (params.ISRList ?? []).map(figureOrNaN),
+  recapList: (params.recapList ?? []).map(figureOrNaN),
 });
 
+
 /**
- * Whether the figures can be simulated at all: a highest amount above the lowest one and at least
- * two shares and two multiples. Anything less draws a placeholder instead of NaN or Infinity.
+ * Whether the figures can be simulated at all: every figure readable, a highest amount above the
+ * lowest one and at least two shares and two multiples. Anything less draws a placeholder instead of
+ * NaN, Infinity or a figure no answer should hold.
  */
 export const canSimulate = (figures: SimulatorFigures) =>
-  figures.maxILI > 0 && figures.maxILI > figures.lowerILI && figures.ISRList.length >= 2 && figures.recapList.length >= 2;
+  [figures.AMI, figures.BMI, figures.WMI, figures.lowerILI, figures.maxILI, ...figures.ISRList, ...figures.recapList].every(Number.isFinite) &&
+  figures.maxILI > 0 &&
+  figures.maxILI > figures.lowerILI &&
+  figures.ISRList.length >= 2 &&
+  figures.recapList.length >= 2;
 
 export interface Simulation {
   clamped: number;

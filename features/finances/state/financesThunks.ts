@@ -18,12 +18,14 @@ export const MAIN_PAGE_SLUG = 'finances-page/main-page';
 /** A reloaded story is shown this long after its answer, so the pull indicator does not flicker. */
 export const ARTICLE_SETTLE_MS = 500;
 
-// Every load takes a ticket; an answer is applied only while its load is still the newest of its
-// kind, so a slow, older answer never replaces newer content.
+// Every load takes a ticket, later loads higher ones. An answer is dropped only when a newer one of
+// its kind has already been applied, so a first answer still shows while a newer load hangs; a
+// failure is dropped while a newer load is out, since that load will end the indicator itself.
 let lastTicket = 0;
 let newestMainLoad = 0;
-let newestArticleLoad = 0;
 let appliedMainLoad = 0;
+let newestArticleLoad = 0;
+let appliedArticleLoad = 0;
 
 /** Every top-level key lower-cased; the values are left as they are. */
 export function lowerCaseKeys(content: Record<string, unknown>): FinancesMainPageContent {
@@ -78,11 +80,11 @@ export function fetchMainPage(client: ContentDeliveryClient = contentDelivery): 
     } catch {
       loaded = null;
     }
-    if (ticket !== newestMainLoad) return;
     if (!loaded) {
-      dispatch(fetchMainPageFailure());
+      if (ticket === newestMainLoad) dispatch(fetchMainPageFailure());
       return;
     }
+    if (ticket < appliedMainLoad) return;
     appliedMainLoad = ticket;
     dispatch(fetchMainPageSuccess(loaded));
   };
@@ -94,7 +96,7 @@ export function fetchArticlePage(uuid: string, client: ContentDeliveryClient = c
     const ticket = ++lastTicket;
     newestArticleLoad = ticket;
     // A main load that started later has newer content, and it has already ended this indicator.
-    const stale = () => ticket !== newestArticleLoad || ticket < appliedMainLoad;
+    const stale = () => ticket < appliedArticleLoad || ticket < appliedMainLoad;
     dispatch(fetchArticleRequest());
     let article: FinanceArticleMap | undefined;
     try {
@@ -103,13 +105,13 @@ export function fetchArticlePage(uuid: string, client: ContentDeliveryClient = c
     } catch {
       article = undefined;
     }
-    if (stale()) return;
     if (!article) {
-      dispatch(fetchArticleFailure());
+      if (ticket === newestArticleLoad && !stale()) dispatch(fetchArticleFailure());
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, ARTICLE_SETTLE_MS));
     if (stale()) return;
+    appliedArticleLoad = ticket;
     dispatch(fetchArticleSuccess(article));
   };
 }

@@ -45,8 +45,9 @@ describe('answers', () => {
     const fetcher = answer(200, JSON.stringify({ story: { content: { a: 1 } } }));
     const client = createContentClient({ host: HOST, token: TOKEN, fetch: fetcher, now: () => 5_000 });
     await expect(client.getStoryBySlug('finances-page/main-page')).resolves.toEqual({ story: { content: { a: 1 } } });
-    expect(fetcher).toHaveBeenCalledWith(expect.stringContaining('/v1/cdn/stories/finances-page/main-page?'));
-    expect(fetcher.mock.calls[0]).toHaveLength(1);
+    expect(fetcher).toHaveBeenCalledWith(expect.stringContaining('/v1/cdn/stories/finances-page/main-page?'), expect.anything());
+    // No method, headers or body: only the signal that ends it on the time-out.
+    expect(Object.keys((fetcher.mock.calls[0] as unknown[])[1] as object)).toEqual(['signal']);
   });
 
   test.each([
@@ -56,6 +57,29 @@ describe('answers', () => {
   ])('%s rejects', async (_, fetcher) => {
     const client = createContentClient({ host: HOST, token: TOKEN, fetch: fetcher as typeof fetch });
     await expect(client.getStoriesByUuids([A])).rejects.toThrow();
+  });
+
+  test('a request that never answers fails after the time-out, and is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const fetcher = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      });
+      const client = createContentClient({ host: HOST, token: TOKEN, fetch: fetcher as typeof fetch, timeoutMs: 1_000 });
+      const outcome = client.getStoryBySlug('finances-page/main-page').then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatch(/did not answer within 1000 ms/);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('with no id left nothing is asked and the answer is null', async () => {

@@ -154,5 +154,7 @@ describe('ConceptCornerArticlePage', () => {
   test('the author line keeps its dot without an author and says only "ago" without a date', async () => {
     await openConcept(FIN.concept3);
     expect(await screen.findByText(/^Ada · +ago$/)).toBeTruthy();
+    // Everything after the author is grey; with no date the age's place stays between its spaces.
+    expect(screen.getByText('·  ago')).toHaveStyle({ color: '#8d949d' });
   });
 });

@@ -29,14 +29,15 @@ test('the bank figures become the form\u2019s parameters: the average with two d
 test.each([
   ['an empty average income', { averageMonthlyIncome: '' }, { AMI: '0.00' }],
   ['no banks read', { banks: [] }, { banks: [] }],
+  ['a zero maxILI, for expenses that meet the income', { maxILI: 0 }, { maxILI: '0', error: undefined }],
+  ['a zero maxILI as text', { maxILI: '0' }, { maxILI: '0' }],
+  ['no maxILI', { maxILI: null }, { maxILI: '0' }],
 ])('%s', (_case, fields, expected) => {
   expect(importedFigures(received, answer(fields))).toMatchObject(expected);
 });
 
 test.each([
   ['no answer', null],
-  ['no maxILI', answer({ maxILI: null })],
-  ['a zero maxILI', answer({ maxILI: '0' })],
   ['no list of banks', answer({ banks: null })],
 ])('%s is a failed import', (_case, bankData) => {
   expect(importedFigures(received, bankData)).toBeNull();

@@ -1,6 +1,6 @@
 import { addExpense, brisoldeReducer, initialBrisoldeState, removeExpense, resetExpense } from '../../state/brisoldeReducer';
 import { expenseFieldErrors, expenseNameChange, expenseToAdd } from '../expenses';
-import { loadSavedFigures, normalizeAmount, toServerExpenses, usableMaxILI, wholeValue } from '../figures';
+import { loadSavedFigures, normalizeAmount, toServerExpenses, storedMaxILI, wholeValue } from '../figures';
 
 describe('normalizeAmount', () => {
   test.each([
@@ -100,7 +100,7 @@ describe('loadSavedFigures', () => {
   });
 
   test('the funding intro also takes the lists and the lowest amount', () => {
-    expect(loadSavedFigures(record, true).figures).toMatchObject({ ISRList: [5, 10], recapList: [1.1, '1.2'], lowerILI: '500' });
+    expect(loadSavedFigures(record, true).figures).toMatchObject({ ISRList: [5, 10], recapList: [1.1, 1.2], lowerILI: '500' });
   });
 
   test.each([
@@ -113,12 +113,13 @@ describe('loadSavedFigures', () => {
 });
 
 test.each([
-  ['', false],
-  [undefined, false],
-  [0, false],
-  ['0', false],
-  ['12000', true],
-  [12000.5, true],
-])('maxILI %j is usable: %j', (maxILI, usable) => {
-  expect(usableMaxILI(maxILI)).toBe(usable);
+  ['', ''],
+  [undefined, ''],
+  [null, ''],
+  [0, '0'],
+  ['0', '0'],
+  ['12000', '12000'],
+  [12000.5, '12000.5'],
+])('a stored maxILI of %j is handed on as %j', (maxILI, handedOn) => {
+  expect(storedMaxILI(maxILI)).toBe(handedOn);
 });

@@ -6,6 +6,7 @@ import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from
 import { BrisoldeDialsScreen, NO_FIGURE } from '../BrisoldeDialsScreen';
 import { BrisoldeOnboardingScreen } from '../BrisoldeOnboardingScreen';
 import { BrisoldePlaidFormScreen } from '../BrisoldePlaidFormScreen';
+import { BrisoldePlaidScreen } from '../BrisoldePlaidScreen';
 import { failedImportFigures } from '../bankImport';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
@@ -127,6 +128,31 @@ describe('the hub', () => {
   });
 });
 
+describe('the bank import', () => {
+  test('a failed link token says so once and offers a retry that brings the bank button', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const answers: Answer[] = [() => ({ data: null, errors: [{ message: 'no token' } as never] }), () => ({ data: { getLinkToken: 'link-1' } })];
+      const server = createFakeServer((request) => answers.shift()!(request));
+      testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+      renderGroupScreen(<BrisoldePlaidScreen />, server);
+      await settle();
+      expect(screen.getByText("We couldn't start the bank link")).toBeTruthy();
+      expect(screen.queryByTestId('PLAID_CONNECT')).toBeNull();
+      await settle();
+      expect(warn.mock.calls.filter(([line]) => line === 'No bank link token')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('PLAID_RETRY'));
+      await settle();
+      expect(screen.queryByTestId('PLAID_TOKEN_FAILED')).toBeNull();
+      expect(screen.getAllByTestId('PLAID_CONNECT').length).toBeGreaterThan(0);
+      expect(server.sent.map((request) => request.operationName)).toEqual(['getPlaidToken', 'getPlaidToken']);
+      expect(warn.mock.calls.filter(([line]) => line === 'No bank link token')).toHaveLength(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('the import form', () => {
   test('after a failed import: four zeros, the expense message, Confirm disabled, and the error shown', async () => {
     testNavigation.params = failedImportFigures({ navigateTo: 'BrisoldeDials1' });
@@ -149,5 +175,28 @@ describe('the import form', () => {
       { averageMonthlyIncome: '5200.46', bestMonthlyIncome: '7800', worstMonthlyIncome: '3100', averageMonthlyExpense: '2400' },
     ]);
     expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'BrisoldeDials1', params: expect.objectContaining({ maxILI: '8401.38', AMI: '5200.46' }) }));
+  });
+
+  const zeroCase = { AMI: '2000.00', BMI: '3000', WMI: '1000', AME: '2500', maxILI: '0', banks: [], navigateTo: 'BrisoldeCashFlow' as const, lowerLimitAMI: '1000' };
+
+  test.each([0, '0', null])('a confirmation stored with maxILI %j is saved: the form opens the tool with it', async (maxILI) => {
+    testNavigation.params = zeroCase;
+    const server = createFakeServer(() => ({ data: { updateBankDataInput: { __typename: 'BankDataOutput', maxILI, banks: [] } } }));
+    const { notices } = renderGroupScreen(<BrisoldePlaidFormScreen />, server);
+    fireEvent.press(screen.getByTestId('PLAID_FORM_CONFIRM'));
+    await settle();
+    expect(notices()).toEqual([]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'BrisoldeCashFlow', params: expect.objectContaining({ AMI: '2000.00', AME: '2500', maxILI: maxILI === null ? '' : '0' }) }),
+    );
+  });
+
+  test('a refused confirmation stays on the form and says so', async () => {
+    testNavigation.params = zeroCase;
+    const { notices } = renderGroupScreen(<BrisoldePlaidFormScreen />, createFakeServer(() => ({ data: null, errors: [{ message: 'down' } as never] })));
+    fireEvent.press(screen.getByTestId('PLAID_FORM_CONFIRM'));
+    await settle();
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
   });
 });

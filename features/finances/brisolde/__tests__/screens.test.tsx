@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
+import { testProps } from '@/ui/testProps';
 
-import { addExpense } from '../../state/brisoldeReducer';
+import { addExpense, resetExpense } from '../../state/brisoldeReducer';
 import { BrisoldeCashFlowScreen } from '../BrisoldeCashFlowScreen';
 import { BrisoldeEditFormScreen } from '../BrisoldeEditFormScreen';
 import { BrisoldeFormScreen } from '../BrisoldeFormScreen';
@@ -78,6 +80,16 @@ describe('the edit form', () => {
     });
   });
 
+  test.each([0, '0'])('a save stored with maxILI %j is saved: the form hands the new figures on and shows no failure', async (maxILI) => {
+    const { server, notices } = render(() => maxILIAnswer('updateDialOneInput', maxILI));
+    type('EDIT_FORM_AME', '6000');
+    press('EDIT_FORM_SAVE');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    expect(notices()).toEqual([]);
+    expect(testNavigation.navigate).toHaveBeenCalledWith({ name: 'BrisoldeCashFlow', params: { ...figures, AME: '6000', maxILI: '0' }, pop: true });
+  });
+
   test('Save stays disabled while a message shows', async () => {
     const { server } = render();
     type('EDIT_FORM_AME', '0');
@@ -127,6 +139,25 @@ describe('the edit form', () => {
   });
 });
 
+/** The estimate with an edit form opened over it, as the stack holds them; "back" removes the form. */
+function EstimateUnderEditForm() {
+  const [editing, setEditing] = useState(false);
+  return (
+    <>
+      <BrisoldeCashFlowScreen />
+      <Pressable onPress={() => setEditing(true)} {...testProps('TEST_OPEN_EDIT_FORM')} />
+      <Pressable onPress={() => setEditing(false)} {...testProps('TEST_BACK')} />
+      {editing ? <BrisoldeEditFormScreen /> : null}
+    </>
+  );
+}
+
+const addOnEstimate = (name: string, amount: string) => {
+  fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), name);
+  fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_AMOUNT'), amount);
+  fireEvent.press(screen.getByTestId('CASH_FLOW_ADD'));
+};
+
 describe('the estimate', () => {
   const render = (shortfall: unknown, params: object = { AMI: '5000', BMI: '6000', WMI: '4000', AME: '1000' }) => {
     testNavigation.params = params;
@@ -166,6 +197,67 @@ describe('the estimate', () => {
     ]);
   });
 
+  test('a list changed elsewhere, or reset to the same entries, is not sent; the member\'s own change is', async () => {
+    const { server, store } = render(-100);
+    await settle();
+    addOnEstimate('rent', '900');
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    act(() => {
+      store.dispatch(addExpense('Laptop', '1500'));
+    });
+    await settle();
+    act(() => {
+      store.dispatch(resetExpense(store.getState().brisolde.expenses.map((entry) => ({ ...entry }))));
+    });
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('CASH_FLOW_ADD_ROW_0_DELETE'));
+    await settle();
+    expect(server.variablesOf('submitBrisoldeEditForm').map((sent) => sent.additionalExpenses)).toEqual([
+      [{ category: 'rent', cost: '900' }],
+      [{ category: 'Laptop', cost: '1500' }],
+    ]);
+  });
+
+  test('under an edit form with an unsaved entry it sends nothing, and a back puts the list back', async () => {
+    testNavigation.params = { ...figures, AMI: '5000', BMI: '6000', WMI: '4000', AME: '1000' };
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneData' ? dialOneData(-100) : maxILIAnswer('updateDialOneInput', 0)));
+    const { store } = renderGroupScreen(<EstimateUnderEditForm />, server);
+    await settle();
+    addOnEstimate('rent', '900');
+    await settle();
+    fireEvent.press(screen.getByTestId('TEST_OPEN_EDIT_FORM'));
+    fireEvent.changeText(screen.getByTestId('EDIT_FORM_EXPENSES_NAME'), 'Laptop');
+    fireEvent.changeText(screen.getByTestId('EDIT_FORM_EXPENSES_AMOUNT'), '1500');
+    fireEvent.press(screen.getByTestId('EDIT_FORM_ADD'));
+    await settle();
+    expect(store.getState().brisolde.expenses).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('TEST_BACK'));
+    await settle();
+    expect(store.getState().brisolde.expenses).toEqual([{ name: 'rent', value: '900' }]);
+    expect(server.variablesOf('submitBrisoldeEditForm').map((sent) => sent.additionalExpenses)).toEqual([[{ category: 'rent', cost: '900' }]]);
+  });
+
+  test('a re-submission stored with maxILI 0 sets the screen\'s maxILI to 0', async () => {
+    testNavigation.params = { AMI: '2000', BMI: '3000', WMI: '1000', AME: '2500', maxILI: '500' };
+    const setParams = jest.fn();
+    Object.assign(testNavigation, { setParams });
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneData' ? dialOneData(-100) : maxILIAnswer('updateDialOneInput', 0)));
+    const { notices } = renderGroupScreen(<BrisoldeCashFlowScreen />, server);
+    addOnEstimate('rent', '900');
+    await settle();
+    expect(setParams).toHaveBeenCalledWith({ maxILI: '0' });
+    expect(notices()).toEqual([]);
+    delete (testNavigation as { setParams?: unknown }).setParams;
+  });
+
+  test('the facts snap at the start of each card, a card and its 12 px gap apart', async () => {
+    render(0);
+    await settle();
+    expect(screen.getByTestId('CASH_FLOW_FACTS').props.snapToOffsets).toEqual([0, 262, 524]);
+  });
+
   test('"Done" with an empty amount adds nothing and keeps the name', async () => {
     const { store } = render(0);
     fireEvent.changeText(screen.getByTestId('CASH_FLOW_EXPENSES_NAME'), 'rent');
@@ -176,7 +268,95 @@ describe('the estimate', () => {
   });
 });
 
+/** Types the four figures page by page and reaches the last page, where they are saved. */
+async function walkWizard(AMI = '5000', BMI = '6000', WMI = '1000', AME = '0') {
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  fireEvent.press(screen.getByTestId('BRISOLDE_FORM_0_CONTINUE'));
+  for (const [page, id, text] of [[1, 'FORM_AMI', AMI], [2, 'FORM_BMI', BMI], [3, 'FORM_WMI', WMI], [4, 'FORM_AME', AME]] as const) {
+    fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent.press(screen.getAllByTestId(`BRISOLDE_FORM_${page}_CONTINUE`).at(-1)!);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+  }
+}
+
+const lastContinue = () => screen.getAllByTestId('BRISOLDE_FORM_5_CONTINUE').at(-1)!;
+
 describe('the wizard', () => {
+  test.each<[string, unknown, string]>([
+    ['0, for a member whose expenses meet their income', 0, '0'],
+    ['"0" as text', '0', '0'],
+    ['no maxILI at all', null, ''],
+  ])('a save answered with maxILI %s goes on to the estimate', async (_, maxILI, handedOn) => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    const server = createFakeServer(({ operationName }) => (operationName === 'getDialOneConfig' ? config : maxILIAnswer('createDialOneInput', maxILI)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard('2000', '3000', '1000', '2500');
+    expect(server.variablesOf('submitDialOneForm')).toEqual([
+      { averageMonthlyIncome: '2000', bestMonthlyIncome: '3000', worstMonthlyIncome: '1000', averageMonthlyExpense: '2500' },
+    ]);
+    expect(notices()).toEqual([]);
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'BrisoldeCashFlow', params: expect.objectContaining({ AMI: '2000', maxILI: handedOn }) }));
+  });
+
+  test.each<[string, Answer]>([
+    ['refused', () => ({ data: null, errors: [{ message: 'down' } as never] })],
+    ['answered without a stored record', () => ({ data: { createDialOneInput: null } })],
+  ])('a save that is %s shows the notice and Continue stays disabled', async (_, answerSubmit) => {
+    testNavigation.params = { navigateTo: 'BrisoldeDials1' };
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? config : answerSubmit(request)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+    expect(within(lastContinue()).queryByRole('button') ?? lastContinue()).toBeDisabled();
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Answer]>([
+    ['refused', () => ({ data: null, errors: [{ message: 'down' } as never] })],
+    ['lost', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('a %s config is said at once, and Continue asks again and goes on once it is answered', async (_, failure) => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    const answers = [failure, failure, () => config];
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? answers.shift()!(request) : maxILIAnswer('createDialOneInput', 0)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await settle();
+    expect(notices()).toEqual([['An error occurred please try again later', 'error']]);
+    const start = () => screen.getAllByTestId('BRISOLDE_FORM_0_CONTINUE').at(-1)!;
+    expect(within(start()).queryByRole('button') ?? start()).toBeEnabled();
+    fireEvent.press(start());
+    await settle();
+    expect(notices()).toHaveLength(2);
+    expect(screen.queryByTestId('FORM_AMI')).toBeNull();
+    fireEvent.press(start());
+    await settle();
+    expect(server.variablesOf('getDialOneConfig')).toHaveLength(3);
+    expect(notices()).toHaveLength(2);
+    expect(screen.getByTestId('FORM_AMI')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('FORM_AMI'), '999');
+    expect(screen.getByText('This value has to be at least $1000')).toBeTruthy();
+  });
+
+  test('a late answer to an earlier save neither blocks nor fails the latest one', async () => {
+    testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };
+    let refuseFirst: (value: unknown) => void = () => undefined;
+    const saves: Answer[] = [() => new Promise((resolve) => (refuseFirst = resolve)) as never, () => maxILIAnswer('createDialOneInput', 0)];
+    const server = createFakeServer((request) => (request.operationName === 'getDialOneConfig' ? config : saves.shift()!(request)));
+    const { notices } = renderGroupScreen(<BrisoldeFormScreen />, server);
+    await walkWizard('2000', '3000', '1000', '2500');
+    fireEvent.press(screen.getByTestId('BRISOLDE_FORM_BACK'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent.press(screen.getAllByTestId('BRISOLDE_FORM_4_CONTINUE').at(-1)!);
+    await settle();
+    await act(async () => refuseFirst({ data: null, errors: [{ message: 'late' }] }));
+    await settle();
+    expect(server.variablesOf('submitDialOneForm')).toHaveLength(2);
+    expect(notices()).toEqual([]);
+    fireEvent.press(lastContinue());
+    expect(testNavigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ params: expect.objectContaining({ maxILI: '0' }) }));
+  });
+
   test('four figures typed page by page are saved on reaching the last page, whose Continue waits for maxILI', async () => {
     let answerSubmit: (value: unknown) => void = () => undefined;
     testNavigation.params = { navigateTo: 'BrisoldeCashFlow' };

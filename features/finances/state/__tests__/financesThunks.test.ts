@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { ContentDeliveryClient, DeliveredStory } from '@/platform/contentDelivery';
+import { createContentClient, type ContentDeliveryClient, type DeliveredStory } from '@/platform/contentDelivery';
 
 import { BLOCK } from '../financeTypes';
 import { financesReducer } from '../financesReducer';
@@ -127,6 +127,48 @@ describe('fetchMainPage', () => {
     expect(state.productSpotlight.data![ids.spot].title).toBe('title 11');
   });
 
+  test('the first answer is applied while a newer load hangs, and the hanging load ends on the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = newStore();
+      let releaseFirst: (value: { story: DeliveredStory }) => void = () => undefined;
+      const first: ContentDeliveryClient = {
+        getStoryBySlug: () => new Promise((resolve) => (releaseFirst = resolve)),
+        getStoriesByUuids: fakeService(undefined, allStories).client.getStoriesByUuids,
+      };
+      const hanging = createContentClient({ host: 'https://content.test', token: 't', fetch: () => new Promise<Response>(() => undefined), timeoutMs: 2_000 });
+      const mount = store.dispatch(fetchMainPage(first));
+      const pull = store.dispatch(fetchMainPage(hanging));
+      releaseFirst({ story: { content: mainContent() } });
+      await mount;
+      expect(store.getState().finances.mainPage).toMatchObject({ loading: false, failed: false });
+      expect(store.getState().finances.mainPage.data!.header![0].title).toBe('Money');
+      expect(store.getState().finances.conceptCorner.data).toBeDefined();
+      await jest.advanceTimersByTimeAsync(2_000);
+      await pull;
+      expect(store.getState().finances.mainPage).toMatchObject({ loading: false, failed: true });
+      expect(store.getState().finances.mainPage.data!.header![0].title).toBe('Money');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a first load that only times out leaves nothing but the failure, for the retry to show', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = newStore();
+      const hanging = createContentClient({ host: 'https://content.test', token: 't', fetch: () => new Promise<Response>(() => undefined), timeoutMs: 2_000 });
+      const load = store.dispatch(fetchMainPage(hanging));
+      await jest.advanceTimersByTimeAsync(1_999);
+      expect(store.getState().finances.mainPage).toMatchObject({ loading: true, failed: false });
+      await jest.advanceTimersByTimeAsync(1);
+      await load;
+      expect(store.getState().finances.mainPage).toEqual({ data: undefined, loading: false, failed: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a stale failure does not mark a newer successful load as failed', async () => {
     const store = newStore();
     let rejectOld: (error: Error) => void = () => undefined;
@@ -171,6 +213,29 @@ describe('fetchArticlePage', () => {
     const before = store.getState().finances.conceptCorner.data;
     await store.dispatch(fetchArticlePage(ids.cc2, fakeService(undefined, {}).client));
     expect(store.getState().finances.conceptCorner).toEqual({ loading: false, data: before });
+  });
+
+  test('an older reload is applied while a newer one hangs; once the newer has landed, a late older one is dropped', async () => {
+    const store = await loadedStore();
+    const releases: ((value: { stories: DeliveredStory[] }) => void)[] = [];
+    const slow: ContentDeliveryClient = {
+      getStoryBySlug: async () => ({}),
+      getStoriesByUuids: () => new Promise((resolve) => releases.push(resolve)),
+    };
+    const older = store.dispatch(fetchArticlePage(ids.cc1, slow));
+    const newer = store.dispatch(fetchArticlePage(ids.cc1, slow));
+    const late = store.dispatch(fetchArticlePage(ids.cc1, slow));
+    releases[0]({ stories: [story(ids.cc1, 'first')] });
+    await jest.advanceTimersByTimeAsync(ARTICLE_SETTLE_MS);
+    await older;
+    expect(store.getState().finances.conceptCorner.data![ids.cc1].title).toBe('first');
+    releases[2]({ stories: [story(ids.cc1, 'third')] });
+    await jest.advanceTimersByTimeAsync(ARTICLE_SETTLE_MS);
+    await late;
+    releases[1]({ stories: [story(ids.cc1, 'second')] });
+    await jest.advanceTimersByTimeAsync(ARTICLE_SETTLE_MS);
+    await newer;
+    expect(store.getState().finances.conceptCorner).toMatchObject({ loading: false, data: { [ids.cc1]: { title: 'third' } } });
   });
 
   test('an answer that arrives after a newer main load has landed is dropped', async () => {
