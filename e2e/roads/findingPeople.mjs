@@ -40,11 +40,11 @@ export async function run({ browser, baseUrl, screenshot }) {
       await ada.close();
     }
 
-    // A refused invitation: the card stays and a notice says so.
+    // A refused invitation: the card stays and a notice gives the server's words.
     await plan(baseUrl, { field: 'createInvitation', message: 'Invitations are paused' });
     try {
       await control(discovery, 'USER_CARD_CONNECT').click();
-      await page.getByText('An error occurred please try again later', { exact: true }).waitFor();
+      await page.getByText('Invitations are paused', { exact: true }).waitFor();
     } finally {
       await plan(baseUrl, null, 'DELETE');
     }
