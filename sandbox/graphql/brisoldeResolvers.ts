@@ -37,8 +37,27 @@ interface StoredFigures extends Figures {
 
 const FIGURE_FIELDS: (keyof Figures)[] = ['averageMonthlyIncome', 'averageMonthlyExpense', 'bestMonthlyIncome', 'worstMonthlyIncome'];
 
+/** The highest figure the forms let a member type, and so the highest amount the sandbox keeps. */
+export const MAX_FIGURE = 10_000_000;
+/** Additional expenses one record keeps; the forms add them one by one. */
+export const MAX_EXPENSES = 100;
+/** The forms take names of up to 19 characters; imported or older records may carry longer ones. */
+export const MAX_EXPENSE_NAME_LENGTH = 60;
+/** A plain decimal: whole dollars as typed, or the cents of an imported figure. */
+const AMOUNT_TEXT = /^\d{1,12}(\.\d{1,6})?$/;
+
+const amountRange = `an amount from 0 to ${MAX_FIGURE}`;
+
+/** The amount as given when it is a finite number from 0 to MAX_FIGURE, or an empty text (none typed yet). */
+function acceptedAmount(value: unknown): string | number | undefined {
+  if (value === '') return value;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && AMOUNT_TEXT.test(value) ? Number(value) : Number.NaN;
+  return Number.isFinite(number) && number >= 0 && number <= MAX_FIGURE ? (value as string | number) : undefined;
+}
+
+/** Reads a stored amount; anything but a number or a numeric text counts as 0. */
 const amount = (value: unknown) => {
-  const parsed = Number.parseFloat(String(value ?? ''));
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
@@ -53,12 +72,37 @@ export function brisoldeShortfall(figures: StoredFigures) {
 
 type Input = Record<string, unknown> | null | undefined;
 
+/** The record an input leaves over the previous one; a figure or an expense list that is not sent stays. */
 function figuresFrom(input: Input, previous?: StoredFigures): StoredFigures {
   const figures = Object.fromEntries(FIGURE_FIELDS.map((field) => [field, text(input?.[field]) ?? previous?.[field] ?? ''])) as unknown as Figures;
   const expenses = Array.isArray(input?.additionalExpenses)
     ? (input.additionalExpenses as Input[]).filter(Boolean).map((entry) => ({ category: text(entry?.category) ?? '', cost: entry?.cost ?? '' }))
     : (previous?.additionalExpenses ?? []);
   return { ...figures, additionalExpenses: expenses };
+}
+
+/** A member's input with every figure and cost checked, or the refusal that names the limit it breaks. */
+function checkedInput(input: Input): Input {
+  if (!input) return input;
+  const checked: Record<string, unknown> = { ...input };
+  for (const field of FIGURE_FIELDS) {
+    if (input[field] === null || input[field] === undefined) continue;
+    const accepted = acceptedAmount(input[field]);
+    if (accepted === undefined) fail(`${field} must be ${amountRange}`, 'BAD_USER_INPUT');
+    checked[field] = String(accepted);
+  }
+  const expenses = input.additionalExpenses;
+  if (Array.isArray(expenses)) {
+    if (expenses.length > MAX_EXPENSES) fail(`At most ${MAX_EXPENSES} additional expenses are kept`, 'BAD_USER_INPUT');
+    checked.additionalExpenses = (expenses as Input[]).filter(Boolean).map((entry) => {
+      const category = entry?.category ?? '';
+      if (typeof category !== 'string' || category.length > MAX_EXPENSE_NAME_LENGTH) fail(`An expense's name is a text of at most ${MAX_EXPENSE_NAME_LENGTH} characters`, 'BAD_USER_INPUT');
+      const cost = entry?.cost === null || entry?.cost === undefined ? '' : acceptedAmount(entry.cost);
+      if (cost === undefined) fail(`An expense's cost must be ${amountRange}`, 'BAD_USER_INPUT');
+      return { category, cost };
+    });
+  }
+  return checked;
 }
 
 const newToken = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
@@ -87,12 +131,14 @@ export function brisoldeResolvers(members: MemberStore, store: BrisoldeStore) {
   const answer = (context: SandboxContext, record: StoredFigures) => ({
     ...config(context),
     ...record,
+    // Only a number or a text is answered as a cost, whatever a record kept from before the checks holds.
+    additionalExpenses: record.additionalExpenses.map(({ category, cost }) => ({ category, cost: typeof cost === 'string' || typeof cost === 'number' ? cost : null })),
     maxILI: brisoldeMaxILI(record),
     shortfall: brisoldeShortfall(record),
   });
   const save = (context: SandboxContext, input: Input) => {
     const member = viewer(context);
-    const record = figuresFrom(input, records.get(member._id));
+    const record = figuresFrom(checkedInput(input), records.get(member._id));
     records.set(member._id, record);
     return answer(context, record);
   };

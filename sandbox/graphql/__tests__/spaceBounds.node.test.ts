@@ -1,10 +1,9 @@
-import { print } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { AddElementsDocument, GetElementDocument, GetSpaceByTypeDocument, GetUserSpaceDocument, PublishElementStateDocument, UpdateElementDocument } from '@/api/ApiContract';
 
-import { issueToken } from '../../sessions';
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
-import { QUERY_PATH } from '../graphqlModule';
+import { badInputAnswer, nestedLists, sendRawOperation } from '../../testing/rawGraphQL';
 import { MAX_VALUE_DEPTH } from '../jsonBounds';
 import { homeSpaceId, MAX_ELEMENT_VALUE_BYTES, MAX_ELEMENTS_PER_SPACE } from '../spaces';
 
@@ -18,27 +17,11 @@ beforeEach(async () => {
 });
 afterEach(() => world.close());
 
-interface Answer {
-  status: number;
-  data?: Record<string, unknown> | null;
-  errors?: { message: string; extensions?: { code?: unknown } }[];
-}
-
-/** One request with its variables written as given: a value nested thousands deep cannot go through JSON.stringify. */
-async function send(memberId: string, document: Parameters<typeof print>[0], variablesText: string): Promise<Answer> {
-  const answer = await fetch(world.sandbox.url + QUERY_PATH, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `JWT ${issueToken(memberId)}` },
-    body: `{"query":${JSON.stringify(print(document))},"variables":${variablesText}}`,
-  });
-  return { status: answer.status, ...((await answer.json()) as Omit<Answer, 'status'>) };
-}
-const lena = (document: Parameters<typeof print>[0], variables: unknown) => send('member-lena', document, JSON.stringify(variables));
+const send = (memberId: string, document: DocumentNode, variablesText: string) => sendRawOperation(world.sandbox.url, memberId, document, variablesText);
+const lena = (document: DocumentNode, variables: unknown) => send('member-lena', document, JSON.stringify(variables));
 
 const storedSpace = () => world.graphql.spaces.get(LENA_SPACE)!;
 const textElement = (fields: Record<string, unknown> = {}) => ({ elementType: 'TEXT', status: 'UNSAVED', bodyContentType: 'TEXT', bodyContent: 'Edit to add a text', headerContent: '', ...fields });
-const refusal = (message: string) => ({ status: 200, data: expect.anything(), errors: [expect.objectContaining({ message, extensions: expect.objectContaining({ code: 'BAD_USER_INPUT' }) })] });
-const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 
 describe('what one space and one element hold', () => {
   const tooMany = `A space holds at most ${MAX_ELEMENTS_PER_SPACE} elements`;
@@ -60,7 +43,7 @@ describe('what one space and one element hold', () => {
     ['a structured body over the limit', UpdateElementDocument, { spaceId: LENA_SPACE, input: [{ elementId: 'element-lena-about', bodyContentJson: { videoURL: `https://v.example/${half}${half}` } }] }, tooLarge],
   ])('%s is refused, naming the limit, and nothing is stored', async (_label, document, variables, message) => {
     const before = structuredClone(storedSpace());
-    expect(await lena(document, variables)).toMatchObject(refusal(message));
+    expect(await lena(document, variables)).toMatchObject(badInputAnswer(message));
     expect(storedSpace()).toEqual(before);
   });
 
@@ -68,7 +51,7 @@ describe('what one space and one element hold', () => {
     const fill = await lena(AddElementsDocument, { spaceId: LENA_SPACE, input: Array.from({ length: MAX_ELEMENTS_PER_SPACE - SEEDED }, () => textElement()) });
     expect(fill.errors).toBeUndefined();
     expect(storedSpace().elements).toHaveLength(MAX_ELEMENTS_PER_SPACE);
-    expect(await lena(AddElementsDocument, { spaceId: LENA_SPACE, input: [textElement()] })).toMatchObject(refusal(tooMany));
+    expect(await lena(AddElementsDocument, { spaceId: LENA_SPACE, input: [textElement()] })).toMatchObject(badInputAnswer(tooMany));
 
     const header = 'about';
     const body = `<p>${'x'.repeat(MAX_ELEMENT_VALUE_BYTES - header.length - 3)}`;
@@ -82,19 +65,19 @@ describe('a structured body nested deep', () => {
   const tooDeep = `An element's structured body nests at most ${MAX_VALUE_DEPTH} levels`;
 
   test.each([
-    ['6,000 levels of lists', nested(6000)],
+    ['6,000 levels of lists', nestedLists(6000)],
     ['one level past the bound, in objects', `${'{"a":'.repeat(MAX_VALUE_DEPTH + 1)}1${'}'.repeat(MAX_VALUE_DEPTH + 1)}`],
   ])('of %s is refused at the write and nothing is stored', async (_label, value) => {
     const answer = await send('member-lena', UpdateElementDocument, `{"spaceId":"${LENA_SPACE}","input":[{"elementId":"element-lena-about","bodyContentJson":${value}}]}`);
-    expect(answer).toMatchObject(refusal(tooDeep));
+    expect(answer).toMatchObject(badInputAnswer(tooDeep));
     expect(world.graphql.spaces.find(storedSpace(), 'element-lena-about')?.unSaved).toBeNull();
   });
 
   test('at the bound is stored and read back whole', async () => {
-    const answer = await send('member-lena', UpdateElementDocument, `{"spaceId":"${LENA_SPACE}","input":[{"elementId":"element-lena-about","bodyContentJson":${nested(MAX_VALUE_DEPTH)}}]}`);
+    const answer = await send('member-lena', UpdateElementDocument, `{"spaceId":"${LENA_SPACE}","input":[{"elementId":"element-lena-about","bodyContentJson":${nestedLists(MAX_VALUE_DEPTH)}}]}`);
     expect(answer.errors).toBeUndefined();
     const read = await lena(GetElementDocument, { spaceId: LENA_SPACE, elementId: 'element-lena-about' });
-    expect(JSON.stringify((read.data?.getElement as { unSaved: { bodyContentJson: unknown } }).unSaved.bodyContentJson)).toBe(nested(MAX_VALUE_DEPTH));
+    expect(JSON.stringify((read.data?.getElement as { unSaved: { bodyContentJson: unknown } }).unSaved.bodyContentJson)).toBe(nestedLists(MAX_VALUE_DEPTH));
   });
 
   test('kept from before the bound, it breaks no read: the owner, the editor and every viewer get the rest of the profile', async () => {
