@@ -28,7 +28,7 @@ export interface ChatListener {
   drop(): void;
 }
 
-export type ChatErrorCode = 'UNAUTHORIZED' | 'TOKEN_EXPIRED' | 'NOT_FOUND' | 'FORBIDDEN' | 'BAD_REQUEST' | 'REFUSED';
+export type ChatErrorCode = 'UNAUTHORIZED' | 'TOKEN_EXPIRED' | 'NOT_FOUND' | 'FORBIDDEN' | 'BAD_REQUEST' | 'REFUSED' | 'RATE_LIMITED';
 
 export class ChatServiceError extends Error {
   constructor(
@@ -50,6 +50,10 @@ export const MEDIA_ADDRESS_LIFETIME_MS = 5 * 60_000;
 export const MAX_MEDIA_BYTES = 700 * 1024;
 export const MEDIA_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 export const MAX_BODY_LENGTH = 32 * 1024;
+/** Messages (texts and pictures) one member may send within SEND_WINDOW_MS, over all conversations. */
+export const MAX_SENDS_PER_WINDOW = 20;
+export const SEND_WINDOW_MS = 10_000;
+export const SENDING_TOO_FAST = `You are sending messages too fast: at most ${MAX_SENDS_PER_WINDOW} messages in ${SEND_WINDOW_MS / 1000} seconds`;
 
 interface StoredParticipant {
   sid: string;
@@ -94,6 +98,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const tokens = new Map<string, IssuedToken>();
   const listeners = new Set<ChatListener>();
   const refusedSends = new Map<string, string>();
+  /** When each member's messages of the current window were taken, oldest first. */
+  const recentSends = new Map<string, number[]>();
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -150,6 +156,10 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
       refusedSends.delete(identity);
       throw new ChatServiceError('REFUSED', refusal);
     }
+    const recent = (recentSends.get(identity) ?? []).filter((at) => at > now() - SEND_WINDOW_MS);
+    recentSends.set(identity, recent);
+    if (recent.length >= MAX_SENDS_PER_WINDOW) throw new ChatServiceError('RATE_LIMITED', SENDING_TOO_FAST);
+    recent.push(now());
     const time = isoNow();
     const previous = conversation.messages[conversation.messages.length - 1];
     const message: WireMessage = {
