@@ -107,12 +107,15 @@ function checkedInput(input: Input): Input {
 
 const newToken = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
 
+/** A one-time token opens the application page only this soon after it was issued: the app opens it at once. */
+export const ONE_TIME_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+
 /** The finance tools' records: figures, one-time tokens, and the bank-linking stand-in's tokens. */
 export function createBrisoldeStore() {
   return {
     figures: new Map<string, StoredFigures>(),
-    /** One-time token → member; a token is spent by its first use. */
-    oneTimeTokens: new Map<string, string>(),
+    /** One-time token → member and when it ends; a token is spent by its first use. */
+    oneTimeTokens: new Map<string, { memberId: string; expires: number }>(),
     /** Link token → member it was issued to. */
     linkTokens: new Map<string, string>(),
     /** The banks a member's last import read. */
@@ -165,8 +168,12 @@ export function brisoldeResolvers(members: MemberStore, store: BrisoldeStore) {
       createDialOneInput: (_: unknown, { input }: { input?: Input }, context: SandboxContext) => save(context, input),
       updateDialOneInput: (_: unknown, { input }: { input?: Input }, context: SandboxContext) => save(context, input),
       generateOneTimeToken: (_: unknown, __: unknown, context: SandboxContext) => {
+        const member = viewer(context);
+        const now = Date.now();
+        // Tokens never used are dropped once they have ended, so unused ones do not pile up.
+        for (const [issued, { expires }] of store.oneTimeTokens) if (expires <= now) store.oneTimeTokens.delete(issued);
         const token = newToken('ott');
-        store.oneTimeTokens.set(token, viewer(context)._id);
+        store.oneTimeTokens.set(token, { memberId: member._id, expires: now + ONE_TIME_TOKEN_LIFETIME_MS });
         return token;
       },
       createBankDataInput: (_: unknown, { publicToken }: { publicToken?: string | null }, context: SandboxContext) => {
@@ -195,9 +202,9 @@ export function brisoldeRoutes(store: BrisoldeStore): RouteHandler[] {
   const applicationPage: RouteHandler = (req, res, url) => {
     if (url.pathname !== BRISOLDE_APPLY_PATH || req.method !== 'GET') return false;
     const token = url.searchParams.get('ott') ?? '';
-    const memberId = store.oneTimeTokens.get(token);
+    const issued = store.oneTimeTokens.get(token);
     store.oneTimeTokens.delete(token);
-    const [status, title] = memberId ? [200, 'Your Brisolde application'] : [403, 'This link has expired or was already used'];
+    const [status, title] = issued && issued.expires > Date.now() ? [200, 'Your Brisolde application'] : [403, 'This link has expired or was already used'];
     const page = `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`;
     res.writeHead(status, {
       'content-type': 'text/html; charset=utf-8',

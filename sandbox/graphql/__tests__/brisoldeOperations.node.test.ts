@@ -20,7 +20,7 @@ import type { GraphQLSession } from '@/api/createGraphQLSession';
 
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
 import { badInputAnswer, nestedLists, sendRawOperation } from '../../testing/rawGraphQL';
-import { MAX_EXPENSE_NAME_LENGTH, MAX_EXPENSES, MAX_FIGURE } from '../brisoldeResolvers';
+import { MAX_EXPENSE_NAME_LENGTH, MAX_EXPENSES, MAX_FIGURE, ONE_TIME_TOKEN_LIFETIME_MS } from '../brisoldeResolvers';
 
 let world: GraphQLSandbox;
 let ada: GraphQLSession;
@@ -118,6 +118,23 @@ describe('the one-time token and the application page', () => {
     expect((await apply(token)).status).toBe(200);
     expect((await apply(token)).status).toBe(403);
     expect((await apply('ott-made-up')).status).toBe(403);
+  });
+
+  test('an unused token ends after its short life, and ended tokens are not kept', async () => {
+    const [fresh, stale] = [await mint(ada), await mint(ada)];
+    // Never opened at all.
+    await mint(world.signIn('member-ben'));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + ONE_TIME_TOKEN_LIFETIME_MS - 1000);
+    try {
+      expect((await apply(fresh)).status).toBe(200);
+      clock.mockReturnValue(Date.now() + 2000);
+      const page = await apply(stale);
+      expect([page.status, await page.text()]).toEqual([403, expect.stringContaining('This link has expired or was already used')]);
+      const later = await mint(ada);
+      expect([...world.graphql.brisolde.oneTimeTokens.keys()]).toEqual([later]);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
