@@ -2,23 +2,20 @@ import WebSocket from 'ws';
 
 import { voiceChannelUrl } from '@/platform/voice/signallingVoiceEngine';
 
-import { startSandbox, type Sandbox } from '../../server';
 import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../../socketLimits';
-import { createGraphQLModule } from '../graphqlModule';
+import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
 import { NETWORKING_HALL_ID } from '../socialHall';
 import { VOICE_JOIN_TIMEOUT_CLOSE } from '../voiceChannels';
 
-let sandbox: Sandbox;
-let graphql: ReturnType<typeof createGraphQLModule>;
+let world: GraphQLSandbox;
 
 beforeEach(async () => {
-  graphql = createGraphQLModule();
-  sandbox = await startSandbox({ modules: [graphql] });
+  world = await startGraphQLSandbox();
 });
-afterEach(() => sandbox.close());
+afterEach(() => world.close());
 
 async function connect() {
-  const socket = new WebSocket(voiceChannelUrl(sandbox.url));
+  const socket = new WebSocket(voiceChannelUrl(world.sandbox.url));
   const heard: Record<string, unknown>[] = [];
   socket.on('message', (data) => heard.push(JSON.parse(String(data)) as Record<string, unknown>));
   const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
@@ -38,14 +35,14 @@ async function until(check: () => boolean, what: string) {
 
 /** A voice group of Ada and Ben, made as an accepted knock makes it; Ada's grant to its channel. */
 function adasGrant() {
-  const hall = graphql.socialHall;
+  const hall = world.graphql.socialHall;
   hall.join(NETWORKING_HALL_ID, 'member-ada');
   const ben = hall.join(NETWORKING_HALL_ID, 'member-ben');
   const group = hall.accept('member-ben', hall.knockAt('member-ada', { hallAttendeeId: ben._id })._id);
   return { token: group.tokens.get('member-ada')!, channelName: group.channelName };
 }
 
-const serving = async () => (await fetch(`${sandbox.url}/sandbox/voice/channels?account=member-ada`)).status;
+const serving = async () => (await fetch(`${world.sandbox.url}/sandbox/voice/channels?account=member-ada`)).status;
 
 test.each([
   ['JSON null', 'null', 'Send a JSON object'],
@@ -86,6 +83,6 @@ test('a socket that has not joined in time is closed, whatever it sent; a joined
   expect(await Promise.all([idle.closed, refused.closed])).toEqual([VOICE_JOIN_TIMEOUT_CLOSE, VOICE_JOIN_TIMEOUT_CLOSE]);
   expect(Date.now() - started).toBeGreaterThanOrEqual(CONNECTION_INIT_WAIT_MS - 100);
   expect(joined.socket.readyState).toBe(WebSocket.OPEN);
-  expect(graphql.voiceChannels.members(grant.channelName).map((member) => member.userAccount)).toEqual(['member-ada']);
+  expect(world.graphql.voiceChannels.members(grant.channelName).map((member) => member.userAccount)).toEqual(['member-ada']);
   joined.socket.close();
 });
