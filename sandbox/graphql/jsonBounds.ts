@@ -23,5 +23,8 @@ export function nestsDeeperThan(value: unknown, limit: number = MAX_VALUE_DEPTH)
 /** The value as a reader may answer it: one nested past the bound (kept before bounds existed) reads as null. */
 export const readableJson = (value: unknown): unknown => (nestsDeeperThan(value) ? null : value);
 
-/** Bytes of a value written as JSON text, none for no value; call only for values within MAX_VALUE_DEPTH. */
-export const jsonBytes = (value: unknown): number => (value === undefined || value === null ? 0 : Buffer.byteLength(JSON.stringify(value) ?? ''));
+/** Bytes of a value written as JSON text, as a reader answers it (none for no value). */
+export function jsonBytes(value: unknown): number {
+  const readable = readableJson(value);
+  return readable === undefined || readable === null ? 0 : Buffer.byteLength(JSON.stringify(readable) ?? '');
+}

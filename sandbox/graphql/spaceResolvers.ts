@@ -8,6 +8,7 @@ import {
   layerAfter,
   MAX_ELEMENT_VALUE_BYTES,
   MAX_ELEMENTS_PER_SPACE,
+  stagedValues,
   type ElementEdit,
   type NewElementInput,
   type SpaceStore,
@@ -123,7 +124,7 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
       },
       updateElement(_: unknown, args: Args, context: SandboxContext) {
         const space = ownSpace(args.id, context);
-        // Every edit is measured against the layer the edits before it leave, before any is stored.
+        // Every edit is measured with what the edits before it leave, before any is stored.
         const layers = new Map<string, StoredLayer | null>();
         const edits = list(args.input).map((input): ElementEdit => {
           const element = ownElement(space, input.elementId);
@@ -137,7 +138,7 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
             bodyContentJson: input.bodyContentJson,
           };
           const layer = layerAfter(layers.has(element._id) ? layers.get(element._id)! : element.unSaved, edit);
-          if (elementValueBytes(layer) > MAX_ELEMENT_VALUE_BYTES) fail(VALUES_TOO_LARGE, 'BAD_USER_INPUT');
+          if (elementValueBytes(stagedValues(element, layer)) > MAX_ELEMENT_VALUE_BYTES) fail(VALUES_TOO_LARGE, 'BAD_USER_INPUT');
           layers.set(element._id, layer);
           return edit;
         });

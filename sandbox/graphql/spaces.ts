@@ -65,12 +65,25 @@ export const homeSpaceId = (memberId: string) => `space-home-${memberId}`;
 /** Elements one space holds, staged and deleted ones included; a full profile uses a few dozen. */
 export const MAX_ELEMENTS_PER_SPACE = 100;
 /**
- * Bytes of one element's header, body and structured body together, in one layer: a long text
- * element's HTML is some tens of kilobytes, a media or links body far less.
+ * Bytes of one element's header, body and structured body together, as its owner stages them: a
+ * long text element's HTML is some tens of kilobytes, a media or links body far less.
  */
 export const MAX_ELEMENT_VALUE_BYTES = 128 * 1024;
 
-/** Bytes of the values one element keeps in a layer (or at its creation). */
+/**
+ * The header and bodies an element shows its owner with this unsaved layer over its draft and its
+ * published values, which a publish of both layers keeps.
+ */
+export function stagedValues(element: StoredElement, unSaved: StoredLayer | null) {
+  const staged = over(unSaved, element.draft);
+  return {
+    bodyContent: staged?.bodyContent || element.bodyContent,
+    headerContent: staged?.headerContent || element.headerContent,
+    bodyContentJson: staged?.bodyContentJson || element.bodyContentJson,
+  };
+}
+
+/** Bytes of an element's values as it is created or staged. */
 export const elementValueBytes = (values: Partial<Pick<StoredLayer, 'bodyContent' | 'headerContent' | 'bodyContentJson'>>) =>
   Buffer.byteLength(values.bodyContent ?? '') + Buffer.byteLength(values.headerContent ?? '') + jsonBytes(values.bodyContentJson);
 

@@ -47,6 +47,15 @@ describe('what one space and one element hold', () => {
     expect(storedSpace()).toEqual(before);
   });
 
+  test('an edit under the limit by itself is refused when the saved draft beneath makes the element too large', async () => {
+    const drafted = await lena(UpdateElementDocument, { spaceId: LENA_SPACE, input: [{ elementId: 'element-lena-about', bodyContent: `<p>${half}</p>` }] });
+    expect(drafted.errors).toBeUndefined();
+    await lena(PublishElementStateDocument, { spaceId: LENA_SPACE, prevStates: ['UNSAVED'], currentState: 'DRAFT' });
+    const before = structuredClone(storedSpace());
+    expect(await lena(UpdateElementDocument, { spaceId: LENA_SPACE, input: [{ elementId: 'element-lena-about', headerContent: `${half}!` }] })).toMatchObject(badInputAnswer(tooLarge));
+    expect(storedSpace()).toEqual(before);
+  });
+
   test('a space fills up to its limit and an element takes values of the limit exactly', async () => {
     const fill = await lena(AddElementsDocument, { spaceId: LENA_SPACE, input: Array.from({ length: MAX_ELEMENTS_PER_SPACE - SEEDED }, () => textElement()) });
     expect(fill.errors).toBeUndefined();
