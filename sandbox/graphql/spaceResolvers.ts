@@ -113,13 +113,14 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
     Mutation: {
       addElements(_: unknown, args: Args, context: SandboxContext) {
         const space = ownSpace(args.spaceId, context);
-        const inputs = list(args.input).map((input): NewElementInput => {
+        const given = list(args.input);
+        if (space.elements.length + given.length > MAX_ELEMENTS_PER_SPACE) fail(TOO_MANY_ELEMENTS, 'BAD_USER_INPUT');
+        const inputs = given.map((input): NewElementInput => {
           const elementType = text(input.elementType) ?? fail('Name the element type', 'BAD_USER_INPUT');
           const created = { elementType, position: typeof input.position === 'number' ? input.position : null, bodyContentType: text(input.bodyContentType), bodyContent: text(input.bodyContent), headerContent: text(input.headerContent) };
           if (elementValueBytes(created) > MAX_ELEMENT_VALUE_BYTES) fail(VALUES_TOO_LARGE, 'BAD_USER_INPUT');
           return created;
         });
-        if (space.elements.length + inputs.length > MAX_ELEMENTS_PER_SPACE) fail(TOO_MANY_ELEMENTS, 'BAD_USER_INPUT');
         return spaces.add(space, inputs);
       },
       updateElement(_: unknown, args: Args, context: SandboxContext) {
