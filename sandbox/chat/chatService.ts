@@ -28,7 +28,7 @@ export interface ChatListener {
   drop(): void;
 }
 
-export type ChatErrorCode = 'UNAUTHORIZED' | 'TOKEN_EXPIRED' | 'NOT_FOUND' | 'FORBIDDEN' | 'BAD_REQUEST' | 'REFUSED';
+export type ChatErrorCode = 'UNAUTHORIZED' | 'TOKEN_EXPIRED' | 'NOT_FOUND' | 'FORBIDDEN' | 'BAD_REQUEST' | 'REFUSED' | 'RATE_LIMITED';
 
 export class ChatServiceError extends Error {
   constructor(
@@ -54,6 +54,10 @@ export const MAX_BODY_LENGTH = 32 * 1024;
 export const MAX_ATTRIBUTES_LENGTH = 16 * 1024;
 /** The longest a test may hold a member's connections down. */
 export const MAX_HOLD_MS = 5 * 60_000;
+/** Messages (texts and pictures) one member may send within SEND_WINDOW_MS, over all conversations. */
+export const MAX_SENDS_PER_WINDOW = 20;
+export const SEND_WINDOW_MS = 10_000;
+export const SENDING_TOO_FAST = `You are sending messages too fast: at most ${MAX_SENDS_PER_WINDOW} messages in ${SEND_WINDOW_MS / 1000} seconds`;
 
 interface StoredParticipant {
   sid: string;
@@ -104,6 +108,8 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
   const lostAnswers = new Map<string, number>();
   /** Why a member may not send at all, asked at each send; none when everyone may. */
   let sendRefusal: (identity: string) => string | null = () => null;
+  /** When each member's messages of the current window were taken, oldest first. */
+  const recentSends = new Map<string, number[]>();
   /** What each client has been told about its current token. */
   const toldAbout = new WeakMap<ChatListener, { token: string; what: 'warned' | 'expired' }>();
   let sequence = 0;
@@ -168,6 +174,10 @@ export function createChatService({ now = () => Date.now(), randomText = fallbac
       refusedSends.delete(identity);
       throw new ChatServiceError('REFUSED', refusal);
     }
+    const recent = (recentSends.get(identity) ?? []).filter((at) => at > now() - SEND_WINDOW_MS);
+    recentSends.set(identity, recent);
+    if (recent.length >= MAX_SENDS_PER_WINDOW) throw new ChatServiceError('RATE_LIMITED', SENDING_TOO_FAST);
+    recent.push(now());
     // The connection ends before the answer and the events can reach the sender.
     const lostAnswerHold = lostAnswers.get(identity);
     if (lostAnswerHold !== undefined) {

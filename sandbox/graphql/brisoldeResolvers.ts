@@ -37,8 +37,27 @@ interface StoredFigures extends Figures {
 
 const FIGURE_FIELDS: (keyof Figures)[] = ['averageMonthlyIncome', 'averageMonthlyExpense', 'bestMonthlyIncome', 'worstMonthlyIncome'];
 
+/** The highest figure the forms let a member type, and so the highest amount the sandbox keeps. */
+export const MAX_FIGURE = 10_000_000;
+/** Additional expenses one record keeps; the forms add them one by one. */
+export const MAX_EXPENSES = 100;
+/** The forms take names of up to 19 characters; imported or older records may carry longer ones. */
+export const MAX_EXPENSE_NAME_LENGTH = 60;
+/** A plain decimal: whole dollars as typed, or the cents of an imported figure. */
+const AMOUNT_TEXT = /^\d{1,12}(\.\d{1,6})?$/;
+
+const amountRange = `an amount from 0 to ${MAX_FIGURE}`;
+
+/** The amount as given when it is a finite number from 0 to MAX_FIGURE, or an empty text (none typed yet). */
+function acceptedAmount(value: unknown): string | number | undefined {
+  if (value === '') return value;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && AMOUNT_TEXT.test(value) ? Number(value) : Number.NaN;
+  return Number.isFinite(number) && number >= 0 && number <= MAX_FIGURE ? (value as string | number) : undefined;
+}
+
+/** Reads a stored amount; anything but a number or a numeric text counts as 0. */
 const amount = (value: unknown) => {
-  const parsed = Number.parseFloat(String(value ?? ''));
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
@@ -53,6 +72,7 @@ export function brisoldeShortfall(figures: StoredFigures) {
 
 type Input = Record<string, unknown> | null | undefined;
 
+/** The record an input leaves over the previous one; a figure or an expense list that is not sent stays. */
 function figuresFrom(input: Input, previous?: StoredFigures): StoredFigures {
   const figures = Object.fromEntries(FIGURE_FIELDS.map((field) => [field, text(input?.[field]) ?? previous?.[field] ?? ''])) as unknown as Figures;
   const expenses = Array.isArray(input?.additionalExpenses)
@@ -61,14 +81,41 @@ function figuresFrom(input: Input, previous?: StoredFigures): StoredFigures {
   return { ...figures, additionalExpenses: expenses };
 }
 
+/** A member's input with every figure and cost checked, or the refusal that names the limit it breaks. */
+function checkedInput(input: Input): Input {
+  if (!input) return input;
+  const checked: Record<string, unknown> = { ...input };
+  for (const field of FIGURE_FIELDS) {
+    if (input[field] === null || input[field] === undefined) continue;
+    const accepted = acceptedAmount(input[field]);
+    if (accepted === undefined) fail(`${field} must be ${amountRange}`, 'BAD_USER_INPUT');
+    checked[field] = String(accepted);
+  }
+  const expenses = input.additionalExpenses;
+  if (Array.isArray(expenses)) {
+    if (expenses.length > MAX_EXPENSES) fail(`At most ${MAX_EXPENSES} additional expenses are kept`, 'BAD_USER_INPUT');
+    checked.additionalExpenses = (expenses as Input[]).filter(Boolean).map((entry) => {
+      const category = entry?.category ?? '';
+      if (typeof category !== 'string' || category.length > MAX_EXPENSE_NAME_LENGTH) fail(`An expense's name is a text of at most ${MAX_EXPENSE_NAME_LENGTH} characters`, 'BAD_USER_INPUT');
+      const cost = entry?.cost === null || entry?.cost === undefined ? '' : acceptedAmount(entry.cost);
+      if (cost === undefined) fail(`An expense's cost must be ${amountRange}`, 'BAD_USER_INPUT');
+      return { category, cost };
+    });
+  }
+  return checked;
+}
+
 const newToken = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
+
+/** A one-time token opens the application page only this soon after it was issued: the app opens it at once. */
+export const ONE_TIME_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
 
 /** The finance tools' records: figures, one-time tokens, and the bank-linking stand-in's tokens. */
 export function createBrisoldeStore() {
   return {
     figures: new Map<string, StoredFigures>(),
-    /** One-time token → member; a token is spent by its first use. */
-    oneTimeTokens: new Map<string, string>(),
+    /** One-time token → member and when it ends; a token is spent by its first use. */
+    oneTimeTokens: new Map<string, { memberId: string; expires: number }>(),
     /** Link token → member it was issued to. */
     linkTokens: new Map<string, string>(),
     /** The banks a member's last import read. */
@@ -87,12 +134,14 @@ export function brisoldeResolvers(members: MemberStore, store: BrisoldeStore) {
   const answer = (context: SandboxContext, record: StoredFigures) => ({
     ...config(context),
     ...record,
+    // Only a number or a text is answered as a cost, whatever a record kept from before the checks holds.
+    additionalExpenses: record.additionalExpenses.map(({ category, cost }) => ({ category, cost: typeof cost === 'string' || typeof cost === 'number' ? cost : null })),
     maxILI: brisoldeMaxILI(record),
     shortfall: brisoldeShortfall(record),
   });
   const save = (context: SandboxContext, input: Input) => {
     const member = viewer(context);
-    const record = figuresFrom(input, records.get(member._id));
+    const record = figuresFrom(checkedInput(input), records.get(member._id));
     records.set(member._id, record);
     return answer(context, record);
   };
@@ -119,8 +168,12 @@ export function brisoldeResolvers(members: MemberStore, store: BrisoldeStore) {
       createDialOneInput: (_: unknown, { input }: { input?: Input }, context: SandboxContext) => save(context, input),
       updateDialOneInput: (_: unknown, { input }: { input?: Input }, context: SandboxContext) => save(context, input),
       generateOneTimeToken: (_: unknown, __: unknown, context: SandboxContext) => {
+        const member = viewer(context);
+        const now = Date.now();
+        // Tokens never used are dropped once they have ended, so unused ones do not pile up.
+        for (const [issued, { expires }] of store.oneTimeTokens) if (expires <= now) store.oneTimeTokens.delete(issued);
         const token = newToken('ott');
-        store.oneTimeTokens.set(token, viewer(context)._id);
+        store.oneTimeTokens.set(token, { memberId: member._id, expires: now + ONE_TIME_TOKEN_LIFETIME_MS });
         return token;
       },
       createBankDataInput: (_: unknown, { publicToken }: { publicToken?: string | null }, context: SandboxContext) => {
@@ -149,9 +202,9 @@ export function brisoldeRoutes(store: BrisoldeStore): RouteHandler[] {
   const applicationPage: RouteHandler = (req, res, url) => {
     if (url.pathname !== BRISOLDE_APPLY_PATH || req.method !== 'GET') return false;
     const token = url.searchParams.get('ott') ?? '';
-    const memberId = store.oneTimeTokens.get(token);
+    const issued = store.oneTimeTokens.get(token);
     store.oneTimeTokens.delete(token);
-    const [status, title] = memberId ? [200, 'Your Brisolde application'] : [403, 'This link has expired or was already used'];
+    const [status, title] = issued && issued.expires > Date.now() ? [200, 'Your Brisolde application'] : [403, 'This link has expired or was already used'];
     const page = `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`;
     res.writeHead(status, {
       'content-type': 'text/html; charset=utf-8',

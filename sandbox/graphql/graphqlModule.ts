@@ -13,6 +13,7 @@ import { isLoopback, readJson, readJsonObject, sendJson, type RouteHandler } fro
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { memberForAuthorization } from '../sessions';
+import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../socketLimits';
 import { brisoldeResolvers, brisoldeRoutes, createBrisoldeStore, type BrisoldeStore } from './brisoldeResolvers';
 import { connectionResolvers } from './connectionResolvers';
 import { seedConnectionWorld } from './connectionSeed';
@@ -46,10 +47,7 @@ export const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'api', 'schema.gr
 /** What a real server answers for a missing or unknown token. */
 export const UNAUTHORIZED = { message: 'Unauthorized', extensions: { code: 401 } };
 export const WS_UNAUTHORIZED_CLOSE = 4401;
-/** The largest WebSocket frame taken; a subscription message is a few kilobytes. */
-export const MAX_FRAME_BYTES = 1024 * 1024;
-/** A socket that has not sent `connection_init` by then is closed (4408). */
-export const CONNECTION_INIT_WAIT_MS = 3000;
+export { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES };
 
 /** Where tests (and developers) publish subscription messages: POST {field, payload, topic?}. */
 export const PUBLISH_PATH = '/sandbox/publish';

@@ -1,5 +1,6 @@
 import { SKILLS, type MemberStore, type StoredMember } from './members';
 import type { Outbox } from '../outbox';
+import { CODE_SPENT, tooManyCodeRequests, waitMinutes } from '../verificationCodes';
 
 export interface SandboxContext {
   memberId: string;
@@ -173,7 +174,10 @@ export function memberResolvers(store: MemberStore, outbox?: Outbox) {
         if ((phone === undefined) === (email === undefined)) return verification(false, 'Send either a phone number or an e-mail address');
         if (phone !== undefined && !PHONE.test(phone)) return verification(false, 'Enter a valid phone number');
         if (email !== undefined && !EMAIL.test(email)) return verification(false, 'Enter a valid e-mail address');
-        const pending = store.issueCode(member._id, phone !== undefined ? 'phone' : 'email', (phone ?? email)!);
+        const channel = phone !== undefined ? 'phone' : 'email';
+        const wait = store.codeRequestWait(channel, (phone ?? email)!);
+        if (wait > 0) return verification(false, tooManyCodeRequests(waitMinutes(wait)));
+        const pending = store.issueCode(member._id, channel, (phone ?? email)!);
         outbox?.deliver({ channel: pending.channel, to: pending.value, code: pending.code, purpose: 'verification' });
         return verification(true, 'Code sent!');
       },
@@ -183,9 +187,9 @@ export function memberResolvers(store: MemberStore, outbox?: Outbox) {
         const email = typeof args.email === 'string' ? args.email : undefined;
         const channel = phone !== undefined ? 'phone' : 'email';
         const value = phone ?? email;
-        if (value === undefined || typeof args.otp !== 'number' || !store.takeCode(member._id, channel, value, args.otp)) {
-          return verification(false, 'That code is not right, check it and try again');
-        }
+        const verdict = value === undefined || typeof args.otp !== 'number' ? 'wrong' : store.takeCode(member._id, channel, value, args.otp);
+        if (verdict === 'spent') return verification(false, CODE_SPENT);
+        if (verdict === 'wrong') return verification(false, 'That code is not right, check it and try again');
         if (channel === 'phone') member.phone = value;
         else member.email = value;
         return { ...verification(true, 'Verified'), Status: 'verified' };

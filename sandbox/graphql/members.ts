@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-
+import { createCodeBook, type CodeVerdict } from '../verificationCodes';
 import { createConnectionBook } from './connections';
 
 /** A member as the sandbox stores it; `connection` is worked out per viewer. */
@@ -144,7 +143,9 @@ export function createMemberStore() {
   const connections = createConnectionBook(connected);
   // Devi's invitation waits in Ada's notifications.
   connections.invite('member-dev', 'member-ada', 'invite-dev-ada');
-  const pendingCodes = new Map<string, PendingCode>();
+  // A member's code for a new phone number or e-mail address, with the limits of the sign-in codes.
+  const contactCodes = createCodeBook<Pick<PendingCode, 'channel' | 'value'>>();
+  const codeAddress = (channel: PendingCode['channel'], value: string) => `${channel}:${channel === 'email' ? value.toLowerCase() : value}`;
 
   return {
     members,
@@ -167,19 +168,16 @@ export function createMemberStore() {
       connected.add(`${one}|${other}`);
       connected.add(`${other}|${one}`);
     },
-    /** Starts a code for a new phone number or e-mail address; the sandbox "sends" it to its log. */
+    /** Milliseconds until this phone number or e-mail address may be sent another code; 0 when it may now. */
+    codeRequestWait: (channel: PendingCode['channel'], value: string) => contactCodes.requestWait(codeAddress(channel, value)),
+    /** Starts a code for a new phone number or e-mail address, replacing the member's earlier one; the sandbox "sends" it to its log. */
     issueCode(memberId: string, channel: PendingCode['channel'], value: string): PendingCode {
-      const pending = { channel, value, code: String(randomInt(0, 10_000)).padStart(4, '0') };
-      pendingCodes.set(memberId, pending);
-      return pending;
+      return contactCodes.issue(memberId, codeAddress(channel, value), { channel, value });
     },
-    pendingCode: (memberId: string) => pendingCodes.get(memberId),
-    /** The code travels as a number, so "0123" arrives as 123: compared as numbers. */
-    takeCode(memberId: string, channel: PendingCode['channel'], value: string, otp: number) {
-      const pending = pendingCodes.get(memberId);
-      if (!pending || pending.channel !== channel || pending.value !== value || Number(pending.code) !== otp) return false;
-      pendingCodes.delete(memberId);
-      return true;
+    pendingCode: (memberId: string): PendingCode | undefined => contactCodes.pending(memberId),
+    /** The code travels as a number, so "0123" arrives as 123: compared as numbers. A try for another address counts as wrong. */
+    takeCode(memberId: string, channel: PendingCode['channel'], value: string, otp: number): CodeVerdict {
+      return contactCodes.take(memberId, (pending) => pending.channel === channel && pending.value === value && Number(pending.code) === otp);
     },
   };
 }

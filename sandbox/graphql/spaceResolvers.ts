@@ -1,12 +1,39 @@
+import { MAX_VALUE_DEPTH, nestsDeeperThan, readableJson } from './jsonBounds';
 import { visibleContacts, type SandboxContext } from './memberResolvers';
 import type { MemberStore } from './members';
 import { fail, isPlainObject, signedInMember, text } from './resolverKit';
 import { SEED_IMAGE_PATH } from './seedImages';
-import type { ElementEdit, NewElementInput, SpaceStore, StoredElement, StoredSpace } from './spaces';
+import {
+  elementValueBytes,
+  layerAfter,
+  MAX_ELEMENT_VALUE_BYTES,
+  MAX_ELEMENTS_PER_SPACE,
+  stagedValues,
+  type ElementEdit,
+  type NewElementInput,
+  type SpaceStore,
+  type StoredElement,
+  type StoredLayer,
+  type StoredSpace,
+} from './spaces';
 
 type Args = Record<string, unknown>;
 
 const ELEMENT_STATES = ['UNSAVED', 'DRAFT', 'PUBLISHED'];
+
+const TOO_MANY_ELEMENTS = `A space holds at most ${MAX_ELEMENTS_PER_SPACE} elements`;
+const VALUES_TOO_LARGE = `An element's header and body are limited to ${MAX_ELEMENT_VALUE_BYTES} bytes`;
+const NESTED_TOO_DEEP = `An element's structured body nests at most ${MAX_VALUE_DEPTH} levels`;
+
+const readableLayer = (layer: StoredLayer | null) => layer && { ...layer, bodyContentJson: readableJson(layer.bodyContentJson) };
+
+/** An element as it is answered: a structured body stored past the nesting bound reads as null. */
+const readableElement = (element: StoredElement): StoredElement => ({
+  ...element,
+  bodyContentJson: readableJson(element.bodyContentJson),
+  draft: readableLayer(element.draft),
+  unSaved: readableLayer(element.unSaved),
+});
 
 /**
  * Real in-memory answers for the member's own spaces and their element transitions, and the
@@ -35,7 +62,8 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
   const spaceOutput = (space: StoredSpace, context: SandboxContext) => {
     const own = space.ownerId === context.memberId;
     // Others see published elements only, and none of the owner's staged work.
-    const shown = own ? space.elements : space.elements.filter((element) => element.status === 'PUBLISHED').map((element) => ({ ...element, draft: null, unSaved: null, tempStatus: null }));
+    const readable = space.elements.map(readableElement);
+    const shown = own ? readable : readable.filter((element) => element.status === 'PUBLISHED').map((element) => ({ ...element, draft: null, unSaved: null, tempStatus: null }));
     // Seeded pictures are stored as the sandbox's own paths; an element's body is a full address.
     const elements = shown.map((element) =>
       element.elementType === 'IMAGE' && element.bodyContent?.startsWith(SEED_IMAGE_PATH) ? { ...element, bodyContent: address(element.bodyContent, context) } : element,
@@ -80,30 +108,41 @@ export function spaceResolvers({ members, spaces }: { members: MemberStore; spac
       },
       getElement(_: unknown, args: Args, context: SandboxContext) {
         const space = ownSpace(args.spaceId, context);
-        return ownElement(space, args.elementId);
+        return readableElement(ownElement(space, args.elementId));
       },
     },
     Mutation: {
       addElements(_: unknown, args: Args, context: SandboxContext) {
         const space = ownSpace(args.spaceId, context);
-        const inputs = list(args.input).map((input): NewElementInput => {
+        const given = list(args.input);
+        if (space.elements.length + given.length > MAX_ELEMENTS_PER_SPACE) fail(TOO_MANY_ELEMENTS, 'BAD_USER_INPUT');
+        const inputs = given.map((input): NewElementInput => {
           const elementType = text(input.elementType) ?? fail('Name the element type', 'BAD_USER_INPUT');
-          return { elementType, position: typeof input.position === 'number' ? input.position : null, bodyContentType: text(input.bodyContentType), bodyContent: text(input.bodyContent), headerContent: text(input.headerContent) };
+          const created = { elementType, position: typeof input.position === 'number' ? input.position : null, bodyContentType: text(input.bodyContentType), bodyContent: text(input.bodyContent), headerContent: text(input.headerContent) };
+          if (elementValueBytes(created) > MAX_ELEMENT_VALUE_BYTES) fail(VALUES_TOO_LARGE, 'BAD_USER_INPUT');
+          return created;
         });
         return spaces.add(space, inputs);
       },
       updateElement(_: unknown, args: Args, context: SandboxContext) {
         const space = ownSpace(args.id, context);
+        // Every edit is measured with what the edits before it leave, before any is stored.
+        const layers = new Map<string, StoredLayer | null>();
         const edits = list(args.input).map((input): ElementEdit => {
-          ownElement(space, input.elementId);
-          return {
-            elementId: input.elementId as string,
+          const element = ownElement(space, input.elementId);
+          if (nestsDeeperThan(input.bodyContentJson)) fail(NESTED_TOO_DEEP, 'BAD_USER_INPUT');
+          const edit = {
+            elementId: element._id,
             bodyContent: input.bodyContent === undefined ? undefined : text(input.bodyContent),
             headerContent: input.headerContent === undefined ? undefined : text(input.headerContent),
             position: typeof input.position === 'number' ? input.position : undefined,
             bodyContentType: text(input.bodyContentType),
             bodyContentJson: input.bodyContentJson,
           };
+          const layer = layerAfter(layers.has(element._id) ? layers.get(element._id)! : element.unSaved, edit);
+          if (elementValueBytes(stagedValues(element, layer)) > MAX_ELEMENT_VALUE_BYTES) fail(VALUES_TOO_LARGE, 'BAD_USER_INPUT');
+          layers.set(element._id, layer);
+          return edit;
         });
         spaces.update(space, edits);
         return spaceOutput(space, context);

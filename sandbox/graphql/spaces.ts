@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { jsonBytes } from './jsonBounds';
 import type { MemberStore } from './members';
 import { seedImagePath } from './seedImages';
 
@@ -61,6 +62,31 @@ const staysUnsaved = (element: StoredElement) => (element.unSaved ? 'UNSAVED' : 
 
 export const homeSpaceId = (memberId: string) => `space-home-${memberId}`;
 
+/** Elements one space holds, staged and deleted ones included; a full profile uses a few dozen. */
+export const MAX_ELEMENTS_PER_SPACE = 100;
+/**
+ * Bytes of one element's header, body and structured body together, as its owner stages them: a
+ * long text element's HTML is some tens of kilobytes, a media or links body far less.
+ */
+export const MAX_ELEMENT_VALUE_BYTES = 128 * 1024;
+
+/**
+ * The header and bodies an element shows its owner with this unsaved layer over its draft and its
+ * published values, which a publish of both layers keeps.
+ */
+export function stagedValues(element: StoredElement, unSaved: StoredLayer | null) {
+  const staged = over(unSaved, element.draft);
+  return {
+    bodyContent: staged?.bodyContent || element.bodyContent,
+    headerContent: staged?.headerContent || element.headerContent,
+    bodyContentJson: staged?.bodyContentJson || element.bodyContentJson,
+  };
+}
+
+/** Bytes of an element's values as it is created or staged. */
+export const elementValueBytes = (values: Partial<Pick<StoredLayer, 'bodyContent' | 'headerContent' | 'bodyContentJson'>>) =>
+  Buffer.byteLength(values.bodyContent ?? '') + Buffer.byteLength(values.headerContent ?? '') + jsonBytes(values.bodyContentJson);
+
 export interface NewElementInput {
   elementType: string;
   position?: number | null;
@@ -76,6 +102,16 @@ export interface ElementEdit {
   position?: number | null;
   bodyContentType?: string | null;
   bodyContentJson?: unknown;
+}
+
+/** The unsaved layer an edit leaves over the one there was. */
+export function layerAfter(unSaved: StoredLayer | null, edit: ElementEdit): StoredLayer {
+  const layer = { ...(unSaved ?? emptyLayer()) };
+  if (edit.bodyContent !== undefined) layer.bodyContent = edit.bodyContent;
+  if (edit.headerContent !== undefined) layer.headerContent = edit.headerContent;
+  if (edit.position !== undefined) layer.position = edit.position;
+  if (edit.bodyContentJson !== undefined) layer.bodyContentJson = edit.bodyContentJson;
+  return layer;
 }
 
 /**
@@ -131,13 +167,8 @@ export function createSpaceStore(members: MemberStore) {
       for (const edit of edits) {
         const element = find(space, edit.elementId);
         if (!element) continue;
-        const layer = { ...(element.unSaved ?? emptyLayer()) };
-        if (edit.bodyContent !== undefined) layer.bodyContent = edit.bodyContent;
-        if (edit.headerContent !== undefined) layer.headerContent = edit.headerContent;
-        if (edit.position !== undefined) layer.position = edit.position;
-        if (edit.bodyContentJson !== undefined) layer.bodyContentJson = edit.bodyContentJson;
         if (edit.bodyContentType) element.bodyContentType = edit.bodyContentType;
-        element.unSaved = layer;
+        element.unSaved = layerAfter(element.unSaved, edit);
         element.tempStatus = 'UNSAVED';
       }
     },

@@ -4,6 +4,8 @@ import { VOICE_CHANNEL_PATH } from '@/platform/voice/signallingVoiceEngine';
 
 import { isLoopback, sendJson, type RouteHandler } from '../http';
 import type { UpgradeHandler } from '../server';
+import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../socketLimits';
+import { isPlainObject } from './resolverKit';
 import type { VoiceGrant } from './socialHall';
 
 /** Tests on this machine ask here which channels a member's connection is in. */
@@ -11,6 +13,8 @@ export const VOICE_CHANNELS_PATH = '/sandbox/voice/channels';
 /** POST ?account=&ms=: drops that member's voice connections and any join of theirs for `ms` (a network cut). */
 export const VOICE_CUT_PATH = '/sandbox/voice/cut';
 const LONGEST_CUT_MS = 60_000;
+/** A socket that has not joined a channel within CONNECTION_INIT_WAIT_MS is closed with this code. */
+export const VOICE_JOIN_TIMEOUT_CLOSE = 4408;
 
 export interface ChannelMember {
   uid: number;
@@ -39,7 +43,8 @@ interface ClientMessage {
  * leaves and mute switches to the others in the channel and answers uid → account.
  */
 export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | undefined) {
-  const wss = new WebSocketServer({ noServer: true });
+  // A frame over the limit closes the socket as soon as its header says so, before it is buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const peers = new Map<WebSocket, Peer>();
   const uids = new Map<string, number>();
   let nextUid = 1001;
@@ -143,17 +148,37 @@ export function createVoiceChannels(grantFor: (token: string) => VoiceGrant | un
   };
 
   wss.on('connection', (socket) => {
+    const joinTimer = setTimeout(() => {
+      if (!peers.has(socket)) socket.close(VOICE_JOIN_TIMEOUT_CLOSE, 'Join a channel first');
+    }, CONNECTION_INIT_WAIT_MS);
     socket.on('message', (data) => {
-      let message: ClientMessage;
+      let message: unknown;
       try {
-        message = JSON.parse(String(data)) as ClientMessage;
+        message = JSON.parse(String(data));
       } catch {
         send(socket, { type: 'error', message: 'Send JSON' });
         return;
       }
-      handle(socket, message);
+      if (!isPlainObject(message)) {
+        send(socket, { type: 'error', message: 'Send a JSON object' });
+        return;
+      }
+      try {
+        handle(socket, message as ClientMessage);
+      } catch (error) {
+        // One peer's request never ends the process; it hears a refusal.
+        console.error(error);
+        send(socket, { type: 'error', message: 'The voice channel could not answer' });
+        return;
+      }
+      if (peers.has(socket)) clearTimeout(joinTimer);
     });
-    socket.on('close', () => leave(socket));
+    socket.on('close', () => {
+      clearTimeout(joinTimer);
+      leave(socket);
+    });
+    // An oversized or broken frame reports here before the socket closes.
+    socket.on('error', () => socket.terminate());
   });
 
   const upgrade: UpgradeHandler = (req, socket, head, url) => {

@@ -5,26 +5,18 @@ import { isLoopback, readJsonObject, sendJson, type RouteHandler } from '../http
 import type { Outbox } from '../outbox';
 import type { SandboxModule } from '../server';
 import { issueToken } from '../sessions';
+import { CODE_LIFETIME_MS, CODE_SPENT, createCodeBook, tooManyCodeRequests, waitMinutes } from '../verificationCodes';
+
+export { CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../verificationCodes';
 
 type Channel = PendingCode['channel'];
 type Body = Record<string, unknown>;
 
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const TOKEN_LIFETIME_S = 24 * 60 * 60;
 const PHONE = /^[1-9][0-9]{6,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const WRONG_CODE = 'The code is not valid, please check it and try again';
-const CODE_SPENT = 'Too many wrong codes: please ask for a new code';
-
-/** Wrong tries a code survives; the next wrong one ends it. */
-export const MAX_WRONG_TRIES = 5;
-/** Codes one phone number or e-mail address may be sent per window. */
-export const MAX_CODE_REQUESTS = 5;
-export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
-
-export const tooManyCodeRequests = (minutes: number) =>
-  `Too many codes were requested. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} before asking for another one`;
 
 /** The member record of a REST sign-in answer. */
 export function signInUser(member: StoredMember) {
@@ -56,46 +48,25 @@ function identityOf(body: Body): { channel: Channel; value: string } | null {
 
 /** The REST identity endpoints over the sandbox's members: codes, sign-up, username and referral checks. */
 export function createIdentityModule(members: MemberStore, outbox: Outbox): SandboxModule {
-  const codes = new Map<string, { code: string; expires: number; wrongTries: number }>();
-  const requests = new Map<string, number[]>();
+  const codes = createCodeBook();
   const verified = new Set<string>();
   const resetTokens = new Map<string, { memberId: string; expires: number }>();
   const key = (channel: Channel, value: string) => `${channel}:${value}`;
 
-  /** Milliseconds until this identity may be sent another code; 0 when it may now. */
-  const requestWait = (channel: Channel, value: string, now = Date.now()) => {
-    const recent = (requests.get(key(channel, value)) ?? []).filter((at) => at > now - CODE_REQUEST_WINDOW_MS);
-    requests.set(key(channel, value), recent);
-    return recent.length < MAX_CODE_REQUESTS ? 0 : recent[0] + CODE_REQUEST_WINDOW_MS - now;
-  };
-
   const sendCode = (channel: Channel, value: string, purpose: 'sign-in' | 'sign-up') => {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    codes.set(key(channel, value), { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
-    requests.get(key(channel, value))?.push(Date.now());
+    const { code } = codes.issue(key(channel, value), key(channel, value), {});
     outbox.deliver({ channel, to: value, code, purpose });
   };
 
   /**
-   * A right code is used up; it arrives as text or as a number (a leading 0 may be lost). A code
-   * ends after its lifetime and after too many wrong tries, so four digits cannot be run through.
+   * A right code is used up; it arrives as text or as a number (a leading 0 may be lost).
    * Answers the refusal's text, or null when the code was right.
    */
   const takeCode = (channel: Channel, value: string, otp: unknown): string | null => {
-    const pending = codes.get(key(channel, value));
     const typed = typeof otp === 'number' ? String(otp).padStart(4, '0') : text(otp);
-    if (!pending) return WRONG_CODE;
-    if (pending.expires < Date.now()) {
-      codes.delete(key(channel, value));
-      return WRONG_CODE;
-    }
-    if (pending.code !== typed) {
-      pending.wrongTries += 1;
-      if (pending.wrongTries < MAX_WRONG_TRIES) return WRONG_CODE;
-      codes.delete(key(channel, value));
-      return CODE_SPENT;
-    }
-    codes.delete(key(channel, value));
+    const verdict = codes.take(key(channel, value), (pending) => pending.code === typed);
+    if (verdict === 'wrong') return WRONG_CODE;
+    if (verdict === 'spent') return CODE_SPENT;
     verified.add(key(channel, value));
     return null;
   };
@@ -109,10 +80,10 @@ export function createIdentityModule(members: MemberStore, outbox: Outbox): Sand
       sendJson(res, 400, { error: true, message: channel === 'phone' ? 'Enter a valid phone number' : 'Enter a valid email address' });
       return true;
     }
-    const wait = requestWait(identity.channel, identity.value);
+    const wait = codes.requestWait(key(identity.channel, identity.value));
     if (wait > 0) {
       res.setHeader('retry-after', Math.ceil(wait / 1000));
-      sendJson(res, 429, { error: true, message: tooManyCodeRequests(Math.ceil(wait / 60_000)) });
+      sendJson(res, 429, { error: true, message: tooManyCodeRequests(waitMinutes(wait)) });
       return true;
     }
     sendCode(identity.channel, identity.value, body.isLogin ? 'sign-in' : 'sign-up');

@@ -9,6 +9,7 @@ import type { ChatClient, ChatConversation, ChatMessage } from '@/platform/chat/
 import { rawRequest } from '../../testing/rawHttp';
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
 import { CHAT_SOCKET_PATH, CHAT_SWITCH_PATH } from '../chatModule';
+import { createChatService, MAX_SENDS_PER_WINDOW, SEND_WINDOW_MS, SENDING_TOO_FAST } from '../chatService';
 
 let world: GraphQLSandbox;
 const clients: ChatClient[] = [];
@@ -112,6 +113,47 @@ test('the switches: a refused send fails once, an expired token is renewed witho
   await conversation.sendMessage('after the drop');
   expect(world.graphql.chat.messagesOf(cid).map((message) => message.body)).toEqual(['second', 'after renewal', 'after the drop']);
   expect(expired).toBe(1);
+});
+
+describe('the rate one member sends at', () => {
+  test('a flood past the rate is refused, naming the limit, and nothing past it is stored, while the others are answered meanwhile', async () => {
+    const kai = await chatClientOf('member-kai');
+    const fern = await chatClientOf('member-fern');
+    const cid = await open(kai.session, ['member-fern']);
+    const [flooding, answering] = await Promise.all([kai.client.getConversationBySid(cid), fern.client.getConversationBySid(cid)]);
+
+    const flood = Promise.allSettled(Array.from({ length: 1000 }, (_, n) => flooding.sendMessage(`spam ${n}`)));
+    const reply = answering.sendMessage('still here');
+    const outcomes = await flood;
+    await reply;
+
+    const refused = outcomes.filter((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+    expect(outcomes.length - refused.length).toBe(MAX_SENDS_PER_WINDOW);
+    expect(new Set(refused.map(({ reason }) => `${(reason as { code: string }).code}: ${(reason as Error).message}`))).toEqual(new Set([`RATE_LIMITED: ${SENDING_TOO_FAST}`]));
+    const stored = world.graphql.chat.messagesOf(cid);
+    expect(stored.filter((message) => message.author === 'member-kai')).toHaveLength(MAX_SENDS_PER_WINDOW);
+    expect(stored.filter((message) => message.author === 'member-fern').map((message) => message.body)).toEqual(['still here']);
+    await until(() => kai.added.some((message) => message.body === 'still here'), 'the other member\u2019s message');
+    // Pictures count against the same rate.
+    await expect(flooding.sendMedia({ contentType: 'image/png', media: new Uint8Array([1, 2, 3]) })).rejects.toThrow(SENDING_TOO_FAST);
+  });
+
+  test('the rate is a moving window: the member sends again once the oldest message of it is old enough', () => {
+    let clock = 1_000_000;
+    const service = createChatService({ now: () => clock });
+    const { sid } = service.getOrCreate(['member-kai', 'member-fern']);
+    const token = service.issueToken('member-kai');
+    const send = (body: string) => service.handle(token, 'sendMessage', { sid, body });
+    send('first');
+    clock += SEND_WINDOW_MS / 2;
+    for (let n = 1; n < MAX_SENDS_PER_WINDOW; n += 1) send(`more ${n}`);
+    expect(() => send('one too many')).toThrow(SENDING_TOO_FAST);
+    clock += SEND_WINDOW_MS / 2;
+    // "first" has left the window; the others have not.
+    expect(send('room for one')).toBe(MAX_SENDS_PER_WINDOW);
+    expect(() => send('and no more')).toThrow(SENDING_TOO_FAST);
+    expect(service.messagesOf(sid).map((message) => message.body)).not.toContain('one too many');
+  });
 });
 
 describe('the chat socket keeps the sandbox guards', () => {

@@ -19,6 +19,8 @@ import {
 import type { GraphQLSession } from '@/api/createGraphQLSession';
 
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
+import { badInputAnswer, nestedLists, sendRawOperation } from '../../testing/rawGraphQL';
+import { MAX_EXPENSE_NAME_LENGTH, MAX_EXPENSES, MAX_FIGURE, ONE_TIME_TOKEN_LIFETIME_MS } from '../brisoldeResolvers';
 
 let world: GraphQLSandbox;
 let ada: GraphQLSession;
@@ -58,6 +60,54 @@ test('the config names the limits and an application page on the sandbox itself'
   expect(data.dialOneConfig?.website).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/brisolde\/apply$/);
 });
 
+describe('the figures and expenses a record takes', () => {
+  const kept = { ...figures, additionalExpenses: [{ category: 'rent', cost: '900' }] };
+  const variables = (changes: Record<string, unknown>) => JSON.stringify({ ...kept, ...changes });
+  const expense = (cost: unknown, category = 'laptop') => ({ additionalExpenses: [{ category, cost }] });
+  const figureRefused = (field: string) => `${field} must be an amount from 0 to ${MAX_FIGURE}`;
+  const costRefused = `An expense's cost must be an amount from 0 to ${MAX_FIGURE}`;
+
+  beforeEach(async () => {
+    await ada.client.mutate({ mutation: SubmitBrisoldeEditFormDocument, variables: kept });
+  });
+
+  test.each([
+    ['a text', SubmitBrisoldeEditFormDocument, variables({ averageMonthlyIncome: 'plenty' }), figureRefused('averageMonthlyIncome')],
+    ['NaN', SubmitBrisoldeEditFormDocument, variables({ bestMonthlyIncome: 'NaN' }), figureRefused('bestMonthlyIncome')],
+    ['a negative amount', SubmitBrisoldeEditFormDocument, variables({ worstMonthlyIncome: '-500' }), figureRefused('worstMonthlyIncome')],
+    ['1e308', SubmitBrisoldeEditFormDocument, variables({ averageMonthlyExpense: '1e308' }), figureRefused('averageMonthlyExpense')],
+    ['one dollar over the highest figure', SubmitBrisoldeEditFormDocument, variables({ averageMonthlyIncome: String(MAX_FIGURE + 1) }), figureRefused('averageMonthlyIncome')],
+    ['a megabyte of digits, through the wizard', SubmitDialOneFormDocument, variables({ averageMonthlyIncome: '9'.repeat(900_000) }), figureRefused('averageMonthlyIncome')],
+    ['a cost in words', SubmitBrisoldeEditFormDocument, variables(expense('a lot')), costRefused],
+    ['a negative cost', SubmitBrisoldeEditFormDocument, variables(expense(-1)), costRefused],
+    ['a cost past the highest figure', SubmitBrisoldeEditFormDocument, variables(expense(1e308)), costRefused],
+    ['a cost nested 6,000 lists deep', SubmitBrisoldeEditFormDocument, variables(expense('DEEP')).replace('"DEEP"', nestedLists(6000)), costRefused],
+    ['an expense name past the limit', SubmitBrisoldeEditFormDocument, variables(expense('5', 'x'.repeat(MAX_EXPENSE_NAME_LENGTH + 1))), `An expense's name is a text of at most ${MAX_EXPENSE_NAME_LENGTH} characters`],
+    ['more expenses than a record keeps', SubmitBrisoldeEditFormDocument, variables({ additionalExpenses: Array.from({ length: MAX_EXPENSES + 1 }, () => ({ category: 'fee', cost: '1' })) }), `At most ${MAX_EXPENSES} additional expenses are kept`],
+  ])('%s is refused, naming the limit, and the saved record stays', async (_label, document, variablesText, message) => {
+    const before = await saved(ada);
+    expect(await sendRawOperation(world.sandbox.url, 'member-ada', document, variablesText)).toMatchObject(badInputAnswer(message));
+    expect(await saved(ada)).toEqual(before);
+  });
+
+  test('the limits themselves, cents from a bank and costs not typed yet are taken', async () => {
+    const full = Array.from({ length: MAX_EXPENSES - 1 }, (_, n) => ({ category: 'y'.repeat(MAX_EXPENSE_NAME_LENGTH), cost: String(n) }));
+    const edge = { averageMonthlyIncome: String(MAX_FIGURE), bestMonthlyIncome: String(MAX_FIGURE), worstMonthlyIncome: '5200.45', averageMonthlyExpense: '0', additionalExpenses: [...full, { category: 'later', cost: '' }] };
+    const answer = await sendRawOperation(world.sandbox.url, 'member-ada', SubmitBrisoldeEditFormDocument, JSON.stringify(edge));
+    expect(answer.errors).toBeUndefined();
+    // 3 × (10,000,000 − 0)
+    expect(await saved(ada)).toMatchObject({ ...edge, maxILI: 3 * MAX_FIGURE });
+  });
+
+  test('a record kept from before the checks still answers: an unreadable cost reads as null and counts as 0', async () => {
+    let deep: unknown = '1';
+    for (let level = 0; level < 6000; level += 1) deep = [deep];
+    world.graphql.brisolde.figures.set('member-ada', { ...figures, additionalExpenses: [{ category: 'odd', cost: deep }, { category: 'rent', cost: '900' }] });
+    // 3 × (1000 − 5000) − 900
+    expect(await saved(ada)).toMatchObject({ additionalExpenses: [{ category: 'odd', cost: null }, { category: 'rent', cost: '900' }], shortfall: -12900 });
+  });
+});
+
 describe('the one-time token and the application page', () => {
   const mint = async (session: GraphQLSession) =>
     (await session.client.mutate<GenerateOttMutation>({ mutation: GenerateOttDocument })).data!.generateOneTimeToken!;
@@ -68,6 +118,23 @@ describe('the one-time token and the application page', () => {
     expect((await apply(token)).status).toBe(200);
     expect((await apply(token)).status).toBe(403);
     expect((await apply('ott-made-up')).status).toBe(403);
+  });
+
+  test('an unused token ends after its short life, and ended tokens are not kept', async () => {
+    const [fresh, stale] = [await mint(ada), await mint(ada)];
+    // Never opened at all.
+    await mint(world.signIn('member-ben'));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + ONE_TIME_TOKEN_LIFETIME_MS - 1000);
+    try {
+      expect((await apply(fresh)).status).toBe(200);
+      clock.mockReturnValue(Date.now() + 2000);
+      const page = await apply(stale);
+      expect([page.status, await page.text()]).toEqual([403, expect.stringContaining('This link has expired or was already used')]);
+      const later = await mint(ada);
+      expect([...world.graphql.brisolde.oneTimeTokens.keys()]).toEqual([later]);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

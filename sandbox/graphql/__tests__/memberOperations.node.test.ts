@@ -3,7 +3,9 @@ import WebSocket from 'ws';
 
 import {
   AllUsersDocument,
+  ChangeEmailDocument,
   ChangePhoneDocument,
+  GenerateEmailOtpDocument,
   GeneratePhoneOtpDocument,
   GetCurrentUserDocument,
   UpdateUserSkillsDocument,
@@ -17,6 +19,7 @@ import { createFakeErrorReporter } from '@/platform/errorReporting/fakeErrorRepo
 
 import { startSandbox, type Sandbox } from '../../server';
 import { issueToken } from '../../sessions';
+import { CODE_LIFETIME_MS, CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../../verificationCodes';
 import { createGraphQLModule } from '../graphqlModule';
 
 let sandbox: Sandbox;
@@ -67,6 +70,53 @@ test('a phone code starting with 0 is accepted as the number it becomes', async 
   const right = await session.client.mutate({ mutation: ChangePhoneDocument, variables: { phone: '4915199999999', otp: Number('0123') } });
   expect(right.data?.OTPVerification?.success).toBe(true);
   expect(ada().phone).toBe('4915199999999');
+});
+
+describe('the codes of a contact change keep the sign-in codes\u2019 limits', () => {
+  const NEW_PHONE = '4915199999999';
+  const askPhone = async (phone = NEW_PHONE) => (await session.client.mutate({ mutation: GeneratePhoneOtpDocument, variables: { phone } })).data?.generateOTPForVerification;
+  const tryPhone = async (otp: number, phone = NEW_PHONE) => (await session.client.mutate({ mutation: ChangePhoneDocument, variables: { phone, otp } })).data?.OTPVerification;
+  const sentCode = () => Number(graphql.members.pendingCode('member-ada')!.code);
+  const wrongOf = (code: number, n: number) => (code + n + 1) % 10_000;
+  const later = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + ms);
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['wrong codes', (code: number, n: number) => tryPhone(wrongOf(code, n))],
+    ['the right code with another number', (code: number) => tryPhone(code, '4915188888888')],
+  ])('tries of %s: the fifth ends the code, and the right one is refused after', async (_label, attempt) => {
+    await askPhone();
+    const code = sentCode();
+    const answers = [];
+    for (let n = 0; n < MAX_WRONG_TRIES; n += 1) answers.push((await attempt(code, n))?.message);
+    expect(answers).toEqual([...Array(MAX_WRONG_TRIES - 1).fill('That code is not right, check it and try again'), 'Too many wrong codes: please ask for a new code']);
+    expect(await tryPhone(code)).toMatchObject({ success: false, error: true });
+    expect(ada().phone).toBe('4915112345678');
+  });
+
+  test('a code dies after its lifetime', async () => {
+    await askPhone();
+    const code = sentCode();
+    later(CODE_LIFETIME_MS + 1);
+    expect(await tryPhone(code)).toMatchObject({ success: false, message: 'That code is not right, check it and try again' });
+    jest.restoreAllMocks();
+    expect(await tryPhone(code)).toMatchObject({ success: false });
+    expect(ada().phone).toBe('4915112345678');
+  });
+
+  test('one address is sent only so many codes per window; others are not held up, and the window reopens', async () => {
+    for (let n = 0; n < MAX_CODE_REQUESTS; n += 1) expect(await askPhone()).toMatchObject({ success: true, message: 'Code sent!' });
+    const code = sentCode();
+    expect(await askPhone()).toEqual(expect.objectContaining({ success: false, error: true, message: 'Too many codes were requested. Please wait 10 minutes before asking for another one' }));
+    // The refused request issued nothing: the last code sent still works.
+    expect(await tryPhone(code)).toMatchObject({ success: true });
+    const email = async () => (await session.client.mutate({ mutation: GenerateEmailOtpDocument, variables: { email: 'ada.new@example.com' } })).data?.generateOTPForVerification;
+    expect(await email()).toMatchObject({ success: true });
+    await session.client.mutate({ mutation: ChangeEmailDocument, variables: { email: 'ada.new@example.com', otp: sentCode() } });
+    expect(ada().email).toBe('ada.new@example.com');
+    later(CODE_REQUEST_WINDOW_MS + 1);
+    expect(await askPhone()).toMatchObject({ success: true });
+  });
 });
 
 test('the phone code request carries no e-mail argument', () => {
