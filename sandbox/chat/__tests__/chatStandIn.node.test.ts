@@ -1,34 +1,24 @@
 import WebSocket from 'ws';
 
-import { CreateTwilioTokenDocument, GetOrCreateConversationDocument, UpdateUnreadMessageCountDocument, type CreateTwilioTokenMutation, type GetOrCreateConversationMutation, type UpdateUnreadMessageCountMutation } from '@/api/ApiContract';
+import { CreateTwilioTokenDocument, UpdateUnreadMessageCountDocument, type CreateTwilioTokenMutation, type UpdateUnreadMessageCountMutation } from '@/api/ApiContract';
 import type { GraphQLSession } from '@/api/createGraphQLSession';
-import { ProtocolChatClient } from '@/platform/chat/protocolClient';
-import { chatSocketAddress, webSocketLink } from '@/platform/chat/sandboxChatClient';
-import type { ChatClient, ChatConversation, ChatMessage } from '@/platform/chat/types';
+import { chatSocketAddress } from '@/platform/chat/sandboxChatClient';
+import type { ChatConversation, ChatMessage } from '@/platform/chat/types';
 
+import { chatSandboxPerTest, until } from '../../testing/chatClients';
 import { rawRequest } from '../../testing/rawHttp';
-import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
-import { CHAT_SOCKET_PATH, CHAT_SWITCH_PATH } from '../chatModule';
+import { CHAT_SOCKET_PATH } from '../chatModule';
 import { createChatService, MAX_SENDS_PER_WINDOW, SEND_WINDOW_MS, SENDING_TOO_FAST } from '../chatService';
 
-let world: GraphQLSandbox;
-const clients: ChatClient[] = [];
-
-beforeEach(async () => {
-  world = await startGraphQLSandbox();
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((client) => client.shutdown()));
-  await world.close();
-});
+const sandbox = chatSandboxPerTest();
+const { world, openConversation: open, flip } = sandbox;
 
 const tokenOf = async (session: GraphQLSession) =>
   (await session.client.mutate<CreateTwilioTokenMutation>({ mutation: CreateTwilioTokenDocument, fetchPolicy: 'no-cache' })).data!.createTwilioToken!.token!;
 
+/** A member's chat client, with the conversations it was told of and the messages it heard. */
 async function chatClientOf(memberId: string) {
-  const session = world.signIn(memberId);
-  const client = new ProtocolChatClient(await tokenOf(session), webSocketLink(chatSocketAddress(world.sandbox.url), WebSocket as never));
-  clients.push(client);
+  const { session, client } = await sandbox.chatClientOf(memberId);
   const joined: ChatConversation[] = [];
   const added: ChatMessage[] = [];
   client.on('conversationJoined', (conversation) => joined.push(conversation));
@@ -36,19 +26,8 @@ async function chatClientOf(memberId: string) {
   return { session, client, joined, added };
 }
 
-async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const open = (session: GraphQLSession, userIds: string[]) =>
-  session.client.mutate<GetOrCreateConversationMutation>({ mutation: GetOrCreateConversationDocument, variables: { userIds } }).then(({ data }) => data!.getOrCreateConversation!.cid!);
 const badgeAfterRead = (session: GraphQLSession, cid: string) =>
   session.client.mutate<UpdateUnreadMessageCountMutation>({ mutation: UpdateUnreadMessageCountDocument, variables: { cid } }).then(({ data }) => data!.updateUnreadMessageCount!.badge);
-const flip = (body: object) => fetch(`${world.sandbox.url}${CHAT_SWITCH_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 test('two members talk: the new conversation reaches both clients, messages reach both, unread counts follow the read marks and the badge counts them', async () => {
   const kai = await chatClientOf('member-kai');
@@ -111,7 +90,7 @@ test('the switches: a refused send fails once, an expired token is renewed witho
   await until(() => states.includes('connected'), 'the reconnection');
   expect(states).toEqual(['connecting', 'connected']);
   await conversation.sendMessage('after the drop');
-  expect(world.graphql.chat.messagesOf(cid).map((message) => message.body)).toEqual(['second', 'after renewal', 'after the drop']);
+  expect(world().graphql.chat.messagesOf(cid).map((message) => message.body)).toEqual(['second', 'after renewal', 'after the drop']);
   expect(expired).toBe(1);
 });
 
@@ -130,7 +109,7 @@ describe('the rate one member sends at', () => {
     const refused = outcomes.filter((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
     expect(outcomes.length - refused.length).toBe(MAX_SENDS_PER_WINDOW);
     expect(new Set(refused.map(({ reason }) => `${(reason as { code: string }).code}: ${(reason as Error).message}`))).toEqual(new Set([`RATE_LIMITED: ${SENDING_TOO_FAST}`]));
-    const stored = world.graphql.chat.messagesOf(cid);
+    const stored = world().graphql.chat.messagesOf(cid);
     expect(stored.filter((message) => message.author === 'member-kai')).toHaveLength(MAX_SENDS_PER_WINDOW);
     expect(stored.filter((message) => message.author === 'member-fern').map((message) => message.body)).toEqual(['still here']);
     await until(() => kai.added.some((message) => message.body === 'still here'), 'the other member\u2019s message');
@@ -157,7 +136,7 @@ describe('the rate one member sends at', () => {
 });
 
 describe('the chat socket keeps the sandbox guards', () => {
-  const connectRaw = () => new WebSocket(chatSocketAddress(world.sandbox.url));
+  const connectRaw = () => new WebSocket(chatSocketAddress(world().sandbox.url));
   const closeCode = (socket: WebSocket) => new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
 
   test.each([
@@ -174,9 +153,9 @@ describe('the chat socket keeps the sandbox guards', () => {
   });
 
   test('an upgrade naming a foreign host is refused', async () => {
-    const { port } = new URL(world.sandbox.url);
+    const { port } = new URL(world().sandbox.url);
     const answer = await rawRequest(
-      world.sandbox.url,
+      world().sandbox.url,
       `GET ${CHAT_SOCKET_PATH} HTTP/1.1\r\nHost: evil.example:${port}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`,
     );
     expect(answer.status).toBe(421);

@@ -1,38 +1,15 @@
-import WebSocket from 'ws';
-
-import { CreateTwilioTokenDocument, GetOrCreateConversationDocument, type CreateTwilioTokenMutation, type GetOrCreateConversationMutation } from '@/api/ApiContract';
+import { CreateTwilioTokenDocument, type CreateTwilioTokenMutation } from '@/api/ApiContract';
 import type { GraphQLSession } from '@/api/createGraphQLSession';
-import { ProtocolChatClient } from '@/platform/chat/protocolClient';
-import { chatSocketAddress, webSocketLink } from '@/platform/chat/sandboxChatClient';
-import type { ChatClient } from '@/platform/chat/types';
 
-import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
+import { chatSandboxPerTest } from '../../testing/chatClients';
 
-let world: GraphQLSandbox;
-const clients: ChatClient[] = [];
-
-beforeEach(async () => {
-  world = await startGraphQLSandbox();
-});
-afterEach(async () => {
-  await Promise.all(clients.splice(0).map((client) => client.shutdown()));
-  await world.close();
-});
+const { world, chatClientOf, openConversation: open } = chatSandboxPerTest();
 
 const tokenOf = (session: GraphQLSession) =>
   session.client.mutate<CreateTwilioTokenMutation>({ mutation: CreateTwilioTokenDocument, fetchPolicy: 'no-cache' }).then(({ data }) => data!.createTwilioToken!.token!);
-const open = (session: GraphQLSession, userIds: string[]) =>
-  session.client.mutate<GetOrCreateConversationMutation>({ mutation: GetOrCreateConversationDocument, variables: { userIds } }).then(({ data }) => data!.getOrCreateConversation!.cid!);
-
-async function chatClientOf(memberId: string) {
-  const session = world.signIn(memberId);
-  const client = new ProtocolChatClient(await tokenOf(session), webSocketLink(chatSocketAddress(world.sandbox.url), WebSocket as never));
-  clients.push(client);
-  return { session, client };
-}
 
 const setStatus = (memberId: string, status: string) => {
-  Object.assign(world.graphql.members.get(memberId)!, { status, userStatus: status });
+  Object.assign(world().graphql.members.get(memberId)!, { status, userStatus: status });
 };
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
@@ -40,12 +17,12 @@ test.each([
   ['a pending member', 'member-dev'],
   ['a rejected applicant', 'member-eve'],
 ])('%s cannot open a conversation, and none is made', async (_label, memberId) => {
-  await expect(open(world.signIn(memberId), ['member-ada'])).rejects.toThrow('Only active Vostrel members are allowed to message users');
-  expect(world.graphql.chat.getOrCreate(['member-ada', memberId]).created).toBe(true);
+  await expect(open(world().signIn(memberId), ['member-ada'])).rejects.toThrow('Only active Vostrel members are allowed to message users');
+  expect(world().graphql.chat.getOrCreate(['member-ada', memberId]).created).toBe(true);
 });
 
 test('a rejected applicant gets no chat token; a pending member gets one to read the conversations they are in', async () => {
-  await expect(tokenOf(world.signIn('member-eve'))).rejects.toThrow('Only active Vostrel members are allowed to message users');
+  await expect(tokenOf(world().signIn('member-eve'))).rejects.toThrow('Only active Vostrel members are allowed to message users');
   const ada = await chatClientOf('member-ada');
   const cid = await open(ada.session, ['member-dev']);
   await (await ada.client.getConversationBySid(cid)).sendMessage('Welcome, Devi');
@@ -61,10 +38,10 @@ test('a member who may not message is refused every send into a conversation the
   const seenByDevi = await devi.client.getConversationBySid(cid);
   await expect(seenByDevi.sendMessage('Hi Ada')).rejects.toThrow('Only active Vostrel members are allowed to send messages');
   await expect(seenByDevi.sendMedia({ contentType: 'image/png', media: PICTURE })).rejects.toThrow('Only active Vostrel members are allowed to send messages');
-  expect(world.graphql.chat.messagesOf(cid)).toEqual([]);
+  expect(world().graphql.chat.messagesOf(cid)).toEqual([]);
 
   await (await ada.client.getConversationBySid(cid)).sendMessage('Still here');
-  expect(world.graphql.chat.messagesOf(cid).map((message) => message.author)).toEqual(['member-ada']);
+  expect(world().graphql.chat.messagesOf(cid).map((message) => message.author)).toEqual(['member-ada']);
 });
 
 test.each([
@@ -78,5 +55,5 @@ test.each([
   const send = (await member.client.getConversationBySid(cid)).sendMessage('Hello');
   if (accepted) await expect(send).resolves.toBe(0);
   else await expect(send).rejects.toThrow('Only active Vostrel members are allowed to send messages');
-  expect(world.graphql.chat.messagesOf(cid)).toHaveLength(accepted ? 1 : 0);
+  expect(world().graphql.chat.messagesOf(cid)).toHaveLength(accepted ? 1 : 0);
 });
