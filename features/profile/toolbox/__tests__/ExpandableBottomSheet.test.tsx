@@ -60,3 +60,13 @@ test('unfolded it takes its full height, and folds back to the same height', asy
   await wait(400);
   expect(drawnHeight()).toBe(60);
 });
+
+test('a press before the sheet has appeared unfolds it, and its appearance does not fold it again', async () => {
+  openSheet(0);
+  fireEvent.press(screen.getByTestId(BOTTOM_SHEET_HANDLE_TEST_ID));
+  await wait(600);
+  expect(drawnHeight()).toBe(500);
+  fireEvent.press(screen.getByTestId(BOTTOM_SHEET_HANDLE_TEST_ID));
+  await wait(400);
+  expect(drawnHeight()).toBe(60);
+});
