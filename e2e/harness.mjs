@@ -96,6 +96,38 @@ export async function openPage(browser, { storage, viewport = { width: 412, heig
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
 /**
+ * Waits until the first visible element that `selector` matches, and every scrolling parent of it,
+ * has held still for `frames` animation frames: a press while a card unfolds or its list scrolls
+ * can go down on one element and come up on another.
+ */
+export async function whenStill(page, selector, frames = 10) {
+  await page.locator(selector).filter({ visible: true }).first().waitFor();
+  await page.waitForFunction(
+    ([css, wanted]) =>
+      new Promise((resolve) => {
+        const element = [...document.querySelectorAll(css)].find((node) => node.getClientRects().length > 0);
+        if (!element) return resolve(false);
+        const shape = () => {
+          const { top, height } = element.getBoundingClientRect();
+          let scrolled = '';
+          for (let node = element.parentElement; node; node = node.parentElement) scrolled += `${node.scrollTop},`;
+          return `${top},${height},${scrolled}`;
+        };
+        const first = shape();
+        let seen = 0;
+        const step = () => {
+          if (shape() !== first) return resolve(false);
+          if (++seen >= wanted) return resolve(true);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [selector, frames],
+    { polling: 50, timeout: 20_000 },
+  );
+}
+
+/**
  * The page's stored state for a member who is already signed in: the sandbox issues a session and
  * the record is sealed the way the app's storage seals it, under a key put beside it.
  */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { control } from '../groups.mjs';
-import { byTestId, openPage, signedInStorage } from '../harness.mjs';
+import { byTestId, openPage, signedInStorage, whenStill } from '../harness.mjs';
 
 export const name = 'a member adds a formatted text from the toolbox and publishes it; connects Instagram, adds its latest posts and disconnects';
 
@@ -24,7 +24,7 @@ export async function run({ browser, baseUrl, screenshot }) {
   const newElements = () => visible('[data-testid^="SPACE_ELEMENT_"]:not([data-testid="SPACE_ELEMENT_element-tove-header"])');
   const openToolbox = async () => {
     await visible(byTestId('EXPANDABLE_BOTTOM_SHEET_HANDLE')).click();
-    await page.waitForTimeout(400);
+    await whenStill(page, byTestId('EXPANDABLE_BOTTOM_SHEET'));
   };
   const publish = async () => {
     await visible(byTestId('SPACE_NAV_MENU')).click();
@@ -103,6 +103,8 @@ export async function run({ browser, baseUrl, screenshot }) {
     await openToolbox();
     await visible(byTestId('TOOLBOX_INSTAGRAM')).click();
     await page.getByText('Not Active', { exact: true }).waitFor();
+    // The card unfolds with a spring and the toolbox list follows it.
+    await whenStill(page, byTestId('TOOLBOX_INSTAGRAM_LAST_POSTS'));
     await visible(byTestId('TOOLBOX_INSTAGRAM_LAST_POSTS')).click();
     await visible(byTestId('INSTAGRAM_LOGIN')).waitFor();
     const login = page.frameLocator('iframe[title="INSTAGRAM_LOGIN_PAGE"]');
