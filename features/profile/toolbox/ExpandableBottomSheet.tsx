@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,21 +36,19 @@ export function ExpandableBottomSheet({ title, minHeight = 65, animationDuration
 
   const [height] = useState(() => new Animated.Value(0));
   const [folded, setFolded] = useState(true);
-  const appearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A press before the sheet has appeared wins: the appearance must not fold it again.
+  const [pressed, setPressed] = useState(false);
 
   useEffect(() => {
-    appearTimer.current = setTimeout(() => Animated.timing(height, { toValue: foldedHeight, duration: SHEET_APPEAR_MS, useNativeDriver: false }).start(), SHEET_APPEAR_DELAY_MS);
-    return () => {
-      if (appearTimer.current) clearTimeout(appearTimer.current);
-    };
+    if (pressed) return;
+    const timer = setTimeout(() => Animated.timing(height, { toValue: foldedHeight, duration: SHEET_APPEAR_MS, useNativeDriver: false }).start(), SHEET_APPEAR_DELAY_MS);
+    return () => clearTimeout(timer);
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pressed]);
 
   const toggle = () => {
-    // A press before the sheet has appeared wins: the appearance must not fold it again.
-    if (appearTimer.current) clearTimeout(appearTimer.current);
-    appearTimer.current = null;
+    setPressed(true);
     Animated.timing(height, { toValue: folded ? unfoldedHeight : foldedHeight, duration: animationDuration, useNativeDriver: false }).start();
     setFolded(!folded);
   };
