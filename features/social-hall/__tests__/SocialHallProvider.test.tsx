@@ -92,7 +92,8 @@ describe('the start', () => {
     await waitFor(() => expect(view.hall().activeCall?._id).toBe('voice-1'));
     expect(new Set(server.sent.map((operation) => operation.name))).toEqual(new Set(['userActiveKnocks', 'userActiveSocialHallGroup', 'userOwnKnocks']));
     expect(server.openSubscriptions('knockUpdates')).toHaveLength(1);
-    expect(view.hall()).toMatchObject({ activeKnocks: [], activeIncomingKnocks: [], callStartTime: Date.parse(GROUP_START) });
+    // The start time is taken from the group by an effect, one pass after the group itself arrives.
+    await waitFor(() => expect(view.hall()).toMatchObject({ activeKnocks: [], activeIncomingKnocks: [], callStartTime: Date.parse(GROUP_START) }));
 
     // A knock event still refetches all three.
     const counts = () => ['userActiveKnocks', 'userOwnKnocks', 'userActiveSocialHallGroup'].map((name) => server.sentOf(name).length);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ import { UserCard } from '@/ui/userCard';
 
 import { cardMember } from '../cardMember';
 import { SocialHallContext } from '../SocialHallContext';
-import type { KnockTarget } from '../types';
+import { useKnockAndReturn } from '../useKnockAndReturn';
 import { SegmentSwitch } from './SegmentSwitch';
 
 export const MEMBER_LISTS_POLL_MS = 60_000;
@@ -43,10 +43,9 @@ export function SocialHallAllUsersScreen() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const viewer = useContext(UserContext);
-  const { knock, activeCall } = useContext(SocialHallContext);
+  const { activeCall } = useContext(SocialHallContext);
   const [option, setOption] = useState<0 | 1>(0);
-  const [knocking, setKnocking] = useState(false);
-  const knockInFlight = useRef(false);
+  const { knocking, knockAndReturn } = useKnockAndReturn(() => navigation.goBack());
   const inCall = Boolean(activeCall?._id);
   const knockDisabled = inCall || knocking;
 
@@ -58,20 +57,6 @@ export function SocialHallAllUsersScreen() {
 
   const openUser = (userId?: string | null) => () => {
     if (userId) navigation.navigate('User', { userId });
-  };
-  // Back to the room whatever the answer: the hall tells of a failure itself.
-  // One knock at a time: a second tap while the first is under way sends nothing.
-  const knockAt = (target: KnockTarget) => async () => {
-    if (knockInFlight.current) return;
-    knockInFlight.current = true;
-    setKnocking(true);
-    try {
-      await knock(target);
-    } finally {
-      knockInFlight.current = false;
-      setKnocking(false);
-      navigation.goBack();
-    }
   };
   const profileButton = (userId?: string | null) => (
     <ButtonV2 label="Show full profile" size="small" variant="secondary2" onPress={openUser(userId)} testID="SOCIAL_HALL_USER_VIEW_PROFILE" />
@@ -113,7 +98,7 @@ export function SocialHallAllUsersScreen() {
           return (
             <UserCard user={cardMember(member)} openUser={openUser(member._id)} style={styles.card}>
               <View style={styles.actions}>
-                {member._id === viewer?._id ? null : <KnockButton disabled={knockDisabled} onPress={() => void knockAt({ hallAttendeeId: item._id })()} />}
+                {member._id === viewer?._id ? null : <KnockButton disabled={knockDisabled} onPress={() => void knockAndReturn({ hallAttendeeId: item._id })} />}
                 {profileButton(member._id)}
               </View>
             </UserCard>
@@ -147,7 +132,7 @@ export function SocialHallAllUsersScreen() {
                 </UserCard>
               ))}
             </ScrollView>
-            <KnockButton disabled={knockDisabled} onPress={() => void knockAt({ groupId: item._id })()} />
+            <KnockButton disabled={knockDisabled} onPress={() => void knockAndReturn({ groupId: item._id })} />
           </ContentSurface>
         );
       }}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { useAppTheme } from '@/ui/theme';
 
 import { cardMember } from '../cardMember';
 import { SocialHallContext } from '../SocialHallContext';
+import { useKnockAndReturn } from '../useKnockAndReturn';
 
 type Params = RootStackParamList['SocialHallViewGroup'];
 type Person = Parameters<typeof cardMember>[0];
@@ -25,8 +26,8 @@ export function SocialHallViewGroupScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'SocialHallViewGroup'>>().params as Params;
   const { colors } = useAppTheme();
   const viewer = useContext(UserContext);
-  const { knock, activeCall } = useContext(SocialHallContext);
-  const [knocking, setKnocking] = useState(false);
+  const { activeCall } = useContext(SocialHallContext);
+  const { knocking, knockAndReturn } = useKnockAndReturn(() => navigation.goBack());
 
   const attendees = ((params.attendees ?? []) as (Person | null)[]).filter((entry): entry is Person => Boolean(entry)).map(cardMember);
   const groupId = 'groupId' in params ? params.groupId : undefined;
@@ -35,17 +36,6 @@ export function SocialHallViewGroupScreen() {
   const first = attendees[0];
   const ownBubble = Boolean(first?._id) && first?._id === viewer?._id;
   const openUser = (userId: string) => () => navigation.navigate('User', { userId });
-
-  const knockAndReturn = async () => {
-    setKnocking(true);
-    try {
-      await knock({ groupId, hallAttendeeId });
-    } finally {
-      setKnocking(false);
-      // Back to the room whatever the answer: a failure was told by the hall already.
-      navigation.goBack();
-    }
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -67,7 +57,7 @@ export function SocialHallViewGroupScreen() {
       />
       {first && !ownBubble ? (
         <View style={styles.footer}>
-          <Button mode="contained" uppercase disabled={Boolean(activeCall?._id) || knocking} onPress={() => void knockAndReturn()} {...testProps('knock')}>
+          <Button mode="contained" uppercase disabled={Boolean(activeCall?._id) || knocking} onPress={() => void knockAndReturn({ groupId, hallAttendeeId })} {...testProps('knock')}>
             🚪 Knock
           </Button>
         </View>
