@@ -82,6 +82,23 @@ export const settle = () => act(async () => new Promise((resolve) => setTimeout(
 /** Lets a list finish laying out its rows (it does so on a short timer of its own), inside the test. */
 export const settleLists = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 
+/**
+ * For screens whose inputs, loaders and dialogs settle on timers of their own: each test of the file
+ * runs on fake timers from fresh navigation, and its timers are drained at its end. Answers the step
+ * that lets such a screen settle.
+ */
+export function fakeTimersPerTest() {
+  beforeEach(() => {
+    testNavigation.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    jest.useRealTimers();
+  });
+  return () => act(() => jest.advanceTimersByTimeAsync(100));
+}
+
 /** A server answer that may be asked for any number of times. */
 export const always = (mock: MockedResponse): MockedResponse => ({ ...mock, maxUsageCount: Number.POSITIVE_INFINITY });
 

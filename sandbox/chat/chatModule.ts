@@ -4,7 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { isLoopback, readJsonObject, sendJson, type RouteHandler } from '../http';
 import type { SandboxModule } from '../server';
-import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../graphql/graphqlModule';
+import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../socketLimits';
 import { ChatServiceError, type ChatEvent, type ChatListener, type ChatService } from './chatService';
 
 /** Where the app's chat client connects. */

@@ -47,7 +47,6 @@ export const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'api', 'schema.gr
 /** What a real server answers for a missing or unknown token. */
 export const UNAUTHORIZED = { message: 'Unauthorized', extensions: { code: 401 } };
 export const WS_UNAUTHORIZED_CLOSE = 4401;
-export { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES };
 
 /** Where tests (and developers) publish subscription messages: POST {field, payload, topic?}. */
 export const PUBLISH_PATH = '/sandbox/publish';

@@ -7,8 +7,6 @@ import type { SandboxModule } from '../server';
 import { issueToken } from '../sessions';
 import { CODE_LIFETIME_MS, CODE_SPENT, createCodeBook, tooManyCodeRequests, waitMinutes } from '../verificationCodes';
 
-export { CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../verificationCodes';
-
 type Channel = PendingCode['channel'];
 type Body = Record<string, unknown>;
 

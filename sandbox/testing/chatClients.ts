@@ -9,15 +9,6 @@ import type { ChatClient } from '@/platform/chat/types';
 import { CHAT_SWITCH_PATH } from '../chat/chatModule';
 import { startGraphQLSandbox, type GraphQLSandbox } from './graphqlSandbox';
 
-/** Polls until `check` holds, for at most `timeoutMs`. */
-export async function until(check: () => boolean, what: string, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /**
  * For node tests: a fresh sandbox for each test of the file, chat clients of its members over the
  * real socket (shut down after the test), the server's conversations and the chat switches.

@@ -157,9 +157,8 @@ function serialise(tag: Tag): string {
 
 /**
  * Member HTML reduced to the editor's tags and harmless attributes, written out anew: no script,
- * no event handler, no style sheet, no frame, links only to web, mail and phone addresses and pictures
- * only from web addresses. Safe
- * markup the editor wrote comes out as it went in.
+ * no event handler, no style sheet, no frame, links only to web, mail and phone addresses and
+ * pictures only from web addresses. Safe markup the editor wrote comes out as it went in.
  */
 export function sanitizeHtml(input: string): string {
   let out = '';

@@ -24,8 +24,6 @@ import { amountOnBlur, AMOUNT_STEP, canSimulate, chooseMultiple, chooseShare, re
 import { Slider, SliderValues } from './Slider';
 import { useDebouncedFlag } from './useDebouncedFlag';
 
-export { NO_FIGURE };
-
 const fixed = (value: number) => value.toFixed(2);
 const { formatAmount, formatNumber, formatNumberWithFixed } = TextUtil;
 

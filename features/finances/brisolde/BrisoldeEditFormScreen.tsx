@@ -41,7 +41,6 @@ const CARDS: { key: FigureKey; heading: string; lines: [string, string]; label: 
   },
 ];
 
-
 /** The four monthly figures and the one-time expenses in one form, saved together. */
 export function BrisoldeEditFormScreen() {
   const { colors } = useAppTheme();

@@ -126,7 +126,6 @@ export const fromServerExpenses = (expenses: readonly (ServerExpense | null)[] |
 
 const isNonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-
 type DialOneData = NonNullable<GetDialOneDataQuery['dialOneData']>;
 
 export interface SavedFigures {

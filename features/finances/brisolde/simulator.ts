@@ -50,7 +50,6 @@ export const readSimulatorFigures = (params: {
   recapList: (params.recapList ?? []).map(figureOrNaN),
 });
 
-
 /**
  * Whether the figures can be simulated at all: every figure readable, a highest amount above the
  * lowest one and at least two shares and two multiples. Anything less draws a placeholder instead of

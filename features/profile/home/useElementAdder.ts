@@ -52,4 +52,3 @@ export function useOneToolboxChoice(addSpaceElement: (entry: NewElement) => Prom
     [addSpaceElement],
   );
 }
-

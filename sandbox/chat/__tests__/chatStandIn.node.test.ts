@@ -5,8 +5,9 @@ import type { GraphQLSession } from '@/api/createGraphQLSession';
 import { chatSocketAddress } from '@/platform/chat/sandboxChatClient';
 import type { ChatConversation, ChatMessage } from '@/platform/chat/types';
 
-import { chatSandboxPerTest, until } from '../../testing/chatClients';
+import { chatSandboxPerTest } from '../../testing/chatClients';
 import { rawRequest } from '../../testing/rawHttp';
+import { until } from '../../testing/until';
 import { CHAT_SOCKET_PATH } from '../chatModule';
 import { createChatService, MAX_SENDS_PER_WINDOW, SEND_WINDOW_MS, SENDING_TOO_FAST } from '../chatService';
 

@@ -2,7 +2,8 @@ import { messagesReducer } from '@/features/messaging/conversation/messageRows';
 import { onReconnected } from '@/features/messaging/shared/reconnect';
 import type { ChatConnectionState, ChatMessage } from '@/platform/chat/types';
 
-import { chatSandboxPerTest, until } from '../../testing/chatClients';
+import { chatSandboxPerTest } from '../../testing/chatClients';
+import { until } from '../../testing/until';
 
 const HOLD_MS = 60_000;
 

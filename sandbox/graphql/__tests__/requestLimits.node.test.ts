@@ -7,7 +7,8 @@ import WebSocket from 'ws';
 import { MAX_JSON_BYTES } from '../../http';
 import { startSandbox, type Sandbox } from '../../server';
 import { issueToken } from '../../sessions';
-import { createGraphQLModule, MAX_FRAME_BYTES, QUERY_PATH, SUBSCRIPTION_PATH } from '../graphqlModule';
+import { MAX_FRAME_BYTES } from '../../socketLimits';
+import { createGraphQLModule, QUERY_PATH, SUBSCRIPTION_PATH } from '../graphqlModule';
 import { MAX_QUERY_TOKENS, OPERATION_LIMITS, operationLimitError } from '../operationLimits';
 
 let sandbox: Sandbox;

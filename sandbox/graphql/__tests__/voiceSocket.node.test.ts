@@ -4,6 +4,7 @@ import { voiceChannelUrl } from '@/platform/voice/signallingVoiceEngine';
 
 import { CONNECTION_INIT_WAIT_MS, MAX_FRAME_BYTES } from '../../socketLimits';
 import { startGraphQLSandbox, type GraphQLSandbox } from '../../testing/graphqlSandbox';
+import { until } from '../../testing/until';
 import { NETWORKING_HALL_ID } from '../socialHall';
 import { VOICE_JOIN_TIMEOUT_CLOSE } from '../voiceChannels';
 
@@ -23,14 +24,6 @@ async function connect() {
   socket.on('error', () => undefined);
   await new Promise((resolve) => socket.once('open', resolve));
   return { socket, heard, closed };
-}
-
-async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** A voice group of Ada and Ben, made as an accepted knock makes it; Ada's grant to its channel. */

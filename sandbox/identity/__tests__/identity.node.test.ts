@@ -8,8 +8,8 @@ import { createFakeErrorReporter } from '@/platform/errorReporting/fakeErrorRepo
 import { settings } from '@/platform/settings';
 
 import { createSandboxModules } from '../../modules';
-import { CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../identityModule';
 import { startSandbox, type Sandbox } from '../../server';
+import { CODE_REQUEST_WINDOW_MS, MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from '../../verificationCodes';
 
 let sandbox: Sandbox;
 

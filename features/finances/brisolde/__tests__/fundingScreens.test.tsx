@@ -1,26 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { urlOpenerCalls } from '@/platform/linking/fakeUrlOpener';
-import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
+import { createFakeServer, fakeTimersPerTest, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
 
-import { BrisoldeDialsScreen, NO_FIGURE } from '../BrisoldeDialsScreen';
+import { BrisoldeDialsScreen } from '../BrisoldeDialsScreen';
 import { BrisoldeOnboardingScreen } from '../BrisoldeOnboardingScreen';
 import { BrisoldePlaidFormScreen } from '../BrisoldePlaidFormScreen';
 import { BrisoldePlaidScreen } from '../BrisoldePlaidScreen';
 import { failedImportFigures } from '../bankImport';
+import { NO_FIGURE } from '../figures';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-beforeEach(() => {
-  testNavigation.reset();
-  urlOpenerCalls.reset();
-  jest.useFakeTimers();
-});
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  jest.useRealTimers();
-});
+const settle = fakeTimersPerTest();
+beforeEach(() => urlOpenerCalls.reset());
 
 const isDisabled = (id: string) => within(screen.getAllByTestId(id).at(-1)!).getByRole('button');
 const figures = {

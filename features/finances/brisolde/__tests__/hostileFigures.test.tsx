@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createFakeServer, renderGroupScreen, testNavigation } from '@/test/groupScreenKit';
+import { createFakeServer, fakeTimersPerTest, renderGroupScreen, testNavigation } from '@/test/groupScreenKit';
 
 import { resetExpense } from '../../state/brisoldeReducer';
 import { importedFigures } from '../bankImport';
@@ -12,15 +12,7 @@ import { loadSavedFigures, NO_FIGURE } from '../figures';
 
 jest.mock('@react-navigation/native', () => require('@/test/groupScreenKit').navigationModule());
 
-beforeEach(() => {
-  testNavigation.reset();
-  jest.useFakeTimers();
-});
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  jest.useRealTimers();
-});
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+const settle = fakeTimersPerTest();
 
 /** A saved record as the server answers it, each figure readable. */
 const record = {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { createFakeServer, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
+import { createFakeServer, fakeTimersPerTest, renderGroupScreen, testNavigation, type Answer } from '@/test/groupScreenKit';
 import { testProps } from '@/ui/testProps';
 
 import { addExpense, resetExpense } from '../../state/brisoldeReducer';
@@ -33,15 +33,7 @@ const config = { data: { dialOneConfig: { __typename: 'DialOneConfig', recapList
 const figures = { AMI: '5000', BMI: '5500', WMI: '4000', AME: '100', lowerLimitAMI: '1000', navigateTo: 'BrisoldeCashFlow' as const };
 
 // Fake timers: the inputs' placeholders, the loader and the dialog settle on timers of their own.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-beforeEach(() => {
-  testNavigation.reset();
-  jest.useFakeTimers();
-});
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  jest.useRealTimers();
-});
+const settle = fakeTimersPerTest();
 
 // A gradient button carries its id on its frame and on the button inside it.
 const press = (id: string) => fireEvent.press(screen.getAllByTestId(id).at(-1)!);
